@@ -19,6 +19,7 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { backgroundColor: CREAM, image: './assets/splash-icon.png', imageWidth: 200 }],
     'expo-status-bar',
+    './plugins/withLinkQueries',
   ],
 };
 

@@ -29,14 +29,42 @@ describe('build configuration', () => {
   );
 
   it.each<[string, BuildEnv, RegExp]>([
-    ['a missing base URL', { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: undefined }, /EXPO_PUBLIC_CONTENT_BASE_URL is not set/],
-    ['an empty user name', { ...good, EXPO_PUBLIC_CONTENT_USERNAME: '' }, /EXPO_PUBLIC_CONTENT_USERNAME is not set/],
-    ['a missing password', { ...good, EXPO_PUBLIC_CONTENT_PASSWORD: undefined }, /EXPO_PUBLIC_CONTENT_PASSWORD is not set/],
-    ['a trailing slash', { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: 'https://content.example.uz/' }, /origin only/],
+    [
+      'a missing base URL',
+      { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: undefined },
+      /EXPO_PUBLIC_CONTENT_BASE_URL is not set/,
+    ],
+    [
+      'an empty user name',
+      { ...good, EXPO_PUBLIC_CONTENT_USERNAME: '' },
+      /EXPO_PUBLIC_CONTENT_USERNAME is not set/,
+    ],
+    [
+      'a missing password',
+      { ...good, EXPO_PUBLIC_CONTENT_PASSWORD: undefined },
+      /EXPO_PUBLIC_CONTENT_PASSWORD is not set/,
+    ],
+    [
+      'a trailing slash',
+      { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: 'https://content.example.uz/' },
+      /origin only/,
+    ],
     ['a path', { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: 'https://content.example.uz/api' }, /origin only/],
-    ['plain http off the machine', { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: 'http://content.example.uz' }, /must use https/],
-    ['a text that is no address', { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: 'content' }, /not a valid address/],
-    ['an insecure privacy page', { ...good, EXPO_PUBLIC_PRIVACY_URL: 'http://legal.example.uz' }, /EXPO_PUBLIC_PRIVACY_URL must use https/],
+    [
+      'plain http off the machine',
+      { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: 'http://content.example.uz' },
+      /must use https/,
+    ],
+    [
+      'a text that is no address',
+      { ...good, EXPO_PUBLIC_CONTENT_BASE_URL: 'content' },
+      /not a valid address/,
+    ],
+    [
+      'an insecure privacy page',
+      { ...good, EXPO_PUBLIC_PRIVACY_URL: 'http://legal.example.uz' },
+      /EXPO_PUBLIC_PRIVACY_URL must use https/,
+    ],
   ])('refuses %s with a message naming the variable', (_, env, message) => {
     expect(() => parseBuildConfig(env)).toThrow(message);
   });

@@ -11,14 +11,13 @@ export interface BuildConfig {
   readonly privacyUrl: string;
 }
 
-export type BuildEnv = Partial<Record<keyof typeof ENV_NAMES, string | undefined>>;
+type BuildVariable =
+  | 'EXPO_PUBLIC_CONTENT_BASE_URL'
+  | 'EXPO_PUBLIC_CONTENT_USERNAME'
+  | 'EXPO_PUBLIC_CONTENT_PASSWORD'
+  | 'EXPO_PUBLIC_PRIVACY_URL';
 
-const ENV_NAMES = {
-  EXPO_PUBLIC_CONTENT_BASE_URL: true,
-  EXPO_PUBLIC_CONTENT_USERNAME: true,
-  EXPO_PUBLIC_CONTENT_PASSWORD: true,
-  EXPO_PUBLIC_PRIVACY_URL: true,
-} as const;
+export type BuildEnv = Partial<Record<BuildVariable, string | undefined>>;
 
 export class BuildConfigError extends Error {
   override readonly name = 'BuildConfigError';

@@ -1,0 +1,16 @@
+import React, { useState } from 'react';
+
+import { useTranslationData } from '@l10n/TranslationProvider';
+import { AppLocaleUtils } from '@l10n/strings';
+
+import { AppNavigator } from './navigation/AppNavigator';
+import { AppRouterConfig } from './navigation/AppRouterConfig';
+import { useDocumentLanguage } from './useDocumentLanguage';
+
+/** The app root: one router for the whole run; a locale switch re-renders it and keeps the page stack. */
+export function KelvaroApp() {
+  const [config] = useState(() => new AppRouterConfig());
+  const { tree, locale } = useTranslationData();
+  useDocumentLanguage(locale.languageCode, AppLocaleUtils.instance.supportedLocales);
+  return <AppNavigator router={config.router} documentTitle={tree.applicationName} />;
+}

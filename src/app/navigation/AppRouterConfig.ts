@@ -1,0 +1,17 @@
+import { AppRouter } from './AppRouter';
+import type { RouteDefinition } from './RouteDefinition';
+import { appRoutes } from './appRoutes';
+
+/** The app's router and route table, each built on first read and kept for the whole run. */
+export class AppRouterConfig {
+  private _router: AppRouter | undefined;
+  private _routes: readonly RouteDefinition[] | undefined;
+
+  get router(): AppRouter {
+    return (this._router ??= new AppRouter(this.routes));
+  }
+
+  private get routes(): readonly RouteDefinition[] {
+    return (this._routes ??= appRoutes());
+  }
+}

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
+import { serviceLocator } from '@/core/di/ServiceLocator';
+import { CrudResult } from '@/domain/entities/CrudResult';
+import { CrudResultType } from '@/domain/entities/CrudResultType';
+import { ApiHelper } from '@/domain/utils/ApiHelper';
+import { SharedStateFactory } from '@/utils/SharedStateFactory';
+import { RecordingRouter, renderWidget } from '@test/renderWidget';
+
+import { ContentTableScreen } from './ContentTableScreen';
+
+const MENU = [
+  { id: '1', type: 'info', title: 'Tarix' },
+  { id: 'r', type: 'custom', title: 'Retseptlar' },
+  { id: '7', type: 'info', title: 'Madaniyat' },
+];
+
+/** A service stand-in: answers each call with the next queued answer (or failure), and records the bodies. */
+class ScriptedApi {
+  readonly bodies: Record<string, unknown>[] = [];
+  constructor(private readonly _answers: (unknown | Error)[]) {}
+  action = async (body: Record<string, unknown>): Promise<unknown> => {
+    this.bodies.push({ ...body, lang: LocaleSettings.instance.currentLocale.languageCode });
+    const answer = this._answers.shift();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+}
+
+async function showMenu(answers: (unknown | Error)[]) {
+  const api = new ScriptedApi(answers);
+  serviceLocator.registerSingleton(ApiHelper, api as unknown as ApiHelper);
+  const router = new RecordingRouter();
+  renderWidget(<ContentTableScreen />, { router });
+  await settle();
+  return { api, router };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+function rowLabels(): string[] {
+  return screen.queryAllByRole('button').map((row) => String(row.props.accessibilityLabel));
+}
+
+beforeEach(async () => {
+  await serviceLocator.reset();
+  LocaleSettings.instance.setLocale(AppLocale.uz);
+});
+
+describe('the main menu', () => {
+  it('asks for the menu once after its first frame and shows the rows in answer order', async () => {
+    const { api } = await showMenu([MENU]);
+    expect(api.bodies).toEqual([{ action: 'main_menu', lang: 'uz' }]);
+    expect(rowLabels()).toEqual(['Sozlamalar', 'Tarix', 'Retseptlar', 'Madaniyat']);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it.each([
+    ['an empty array', []],
+    ['a JSON object', { items: MENU }],
+    ['an item of an unknown type', [...MENU, { id: '9', type: 'video', title: 'Video' }]],
+    ['a failure', new Error('socket hang up')],
+  ])('keeps the loading indicator for %s', async (_, answer) => {
+    await showMenu([answer]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(rowLabels()).toEqual(['Sozlamalar']);
+  });
+
+  it('opens the recipes for the custom item and a titled content page for an info item', async () => {
+    const { router } = await showMenu([MENU]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retseptlar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Madaniyat' }));
+    expect(router.calls).toEqual(['go recipes', 'go detail']);
+    expect(router.extras[0]).toBeUndefined();
+    expect(router.extras[1]).toEqual(new DetailScreenArguments('7', 'Madaniyat'));
+    expect(router.extras[1]).toBeInstanceOf(DetailScreenArguments);
+  });
+
+  it('names the settings button in the current language', async () => {
+    await showMenu([MENU]);
+    expect(screen.getByRole('button', { name: 'Sozlamalar' })).toBeTruthy();
+    act(() => {
+      LocaleSettings.instance.setLocale(AppLocale.ru);
+    });
+    expect(screen.getByRole('button', { name: 'Настройки' })).toBeTruthy();
+  });
+
+  it('fetches nothing when the user comes back from the settings without choosing a language', async () => {
+    const { api, router } = await showMenu([MENU]);
+    fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
+    expect(router.calls).toEqual(['push settings']);
+    await act(async () => router.closePush());
+    await settle();
+    expect(api.bodies).toHaveLength(1);
+  });
+
+  it('reloads once, in the new language, after a change reported in settings; old rows stay until then', async () => {
+    const russianMenu = [{ id: '1', type: 'info', title: 'История' }];
+    const { api, router } = await showMenu([MENU, russianMenu]);
+    fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
+    // What the settings screen does on each language choice.
+    const settingsScreen = {};
+    for (const locale of [AppLocale.ru, AppLocale.ru]) {
+      act(() => {
+        LocaleSettings.instance.setLocale(locale);
+      });
+      SharedStateFactory.acquireSettingsState(settingsScreen).setValueAndRelease(
+        settingsScreen,
+        new CrudResult({ value: true, type: CrudResultType.updated }),
+      );
+    }
+    expect(api.bodies).toHaveLength(1);
+    expect(rowLabels()).toContain('Tarix');
+    await act(async () => router.closePush());
+    await settle();
+    expect(api.bodies).toEqual([
+      { action: 'main_menu', lang: 'uz' },
+      { action: 'main_menu', lang: 'ru' },
+    ]);
+    expect(rowLabels()).toEqual(['Настройки', 'История']);
+  });
+
+  it('falls back to the loading indicator when that reload fails', async () => {
+    const { router } = await showMenu([MENU, new Error('timeout')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
+    const settingsScreen = {};
+    SharedStateFactory.acquireSettingsState(settingsScreen).setValueAndRelease(
+      settingsScreen,
+      new CrudResult({ value: true, type: CrudResultType.updated }),
+    );
+    await act(async () => router.closePush());
+    await settle();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+import { RouteName } from '@/app/navigation/routeNames';
+import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
+import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
+import { inject } from '@/core/di/ServiceLocator';
+import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
+import type { BuildContext } from '@/core/widget-model/BuildContext';
+import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
+import { CrudResultType } from '@/domain/entities/CrudResultType';
+import type { MainMenuEntity } from '@/domain/entities/MainMenuEntity';
+import { MenuType } from '@/domain/entities/MenuType';
+import { ContentTableScreenModel } from '@/domain/logic/ContentTableScreenModel';
+import { ApiHelper } from '@/domain/utils/ApiHelper';
+import { SharedStateFactory } from '@/utils/SharedStateFactory';
+
+export interface IContentTableScreenWidgetModel extends ICommonsWM {
+  readonly menuItems: ValueNotifier<readonly MainMenuEntity[]>;
+  onCategoryTap(item: MainMenuEntity): void;
+  onSettings(): Promise<void>;
+}
+
+export class ContentTableScreenWidgetModel
+  extends CommonsWM<object, ContentTableScreenModel>
+  implements IContentTableScreenWidgetModel
+{
+  readonly menuItems = new ValueNotifier<readonly MainMenuEntity[]>([]);
+  private _cancelFirstLoad: (() => void) | undefined;
+
+  override initWidgetModel(): void {
+    super.initWidgetModel();
+    this._cancelFirstLoad = afterNextFrame(() => void this._updateMenu());
+  }
+
+  override dispose(): void {
+    this._cancelFirstLoad?.();
+    this.menuItems.dispose();
+    super.dispose();
+  }
+
+  readonly onCategoryTap = (item: MainMenuEntity): void => {
+    if (item.type === MenuType.custom) {
+      this.context.router.go(RouteName.recipes);
+    } else {
+      this.context.router.go(RouteName.detail, new DetailScreenArguments(item.id, item.title));
+    }
+  };
+
+  /** Opens the settings; when the user has changed the language there, the menu is fetched again in it. */
+  readonly onSettings = async (): Promise<void> => {
+    const state = SharedStateFactory.acquireSettingsState(this);
+    try {
+      await this.context.router.push(RouteName.settings);
+    } catch (error) {
+      state.release(this);
+      throw error;
+    }
+    const result = state.getValueAndRelease(this);
+    if (result.type !== CrudResultType.empty && result.value === true) void this._updateMenu();
+  };
+
+  private async _updateMenu(): Promise<void> {
+    this.menuItems.value = await this.model.getMainMenu();
+  }
+}
+
+export function wmFactory(_context: BuildContext): ContentTableScreenWidgetModel {
+  return new ContentTableScreenWidgetModel(new ContentTableScreenModel(inject(ApiHelper)));
+}

@@ -1,0 +1,45 @@
+import { LocaleSettings } from '@l10n/strings';
+
+import { RouteName } from '@/app/navigation/routeNames';
+import { inject } from '@/core/di/ServiceLocator';
+import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
+import type { BuildContext } from '@/core/widget-model/BuildContext';
+import { WidgetModel } from '@/core/widget-model/WidgetModel';
+import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
+import { SplashScreenModel } from '@/domain/logic/SplashScreenModel';
+
+/** The splash offers its view nothing: it only decides where the app starts. */
+export type ISplashScreenWidgetModel = object;
+
+export class SplashScreenWidgetModel
+  extends WidgetModel<object, SplashScreenModel>
+  implements ISplashScreenWidgetModel
+{
+  private _cancelDecision: (() => void) | undefined;
+
+  override initWidgetModel(): void {
+    super.initWidgetModel();
+    this._cancelDecision = afterNextFrame(() => this._decideStart());
+  }
+
+  override dispose(): void {
+    this._cancelDecision?.();
+    super.dispose();
+  }
+
+  /** With a stored language, the main menu in it; without one, the language choice. Both replace the splash. */
+  private _decideStart(): void {
+    if (!this.mounted) return;
+    const stored = this.model.getLang();
+    if (stored === undefined) {
+      this.context.router.go(RouteName.selectLanguage);
+      return;
+    }
+    LocaleSettings.instance.setLocale(stored);
+    this.context.router.go(RouteName.contentTable);
+  }
+}
+
+export function wmFactory(_context: BuildContext): SplashScreenWidgetModel {
+  return new SplashScreenWidgetModel(new SplashScreenModel(inject(SelectLanguageStorage)));
+}

@@ -1,0 +1,29 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/resource/colors';
+
+import { Navbar, type NavbarProps } from './Navbar';
+
+export interface AppScaffoldProps {
+  /** The top bar; the default one (back control, logo, height 56) when not given. */
+  readonly navbar?: ReactElement<NavbarProps>;
+  readonly body: ReactNode;
+}
+
+const DEFAULT_NAVBAR = <Navbar />;
+
+/** The frame of a screen: the cream page, its top bar (which takes the status bar's inset) and the body. */
+export function AppScaffold({ navbar = DEFAULT_NAVBAR, body }: AppScaffoldProps) {
+  return (
+    <View style={styles.page} testID="app-scaffold">
+      {navbar}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  body: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+import type { FC } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import ChevronRight from '../../../../assets/icons/chevron-right.svg';
+import { AppColors } from '@/app/resource/colors';
+import { AppTypography } from '@/app/resource/typography';
+
+export interface OptionContainerProps {
+  readonly label: string;
+  /** An icon from assets/icons shown before the label at its own size. */
+  readonly iconAsset?: FC<SvgProps>;
+  readonly onTap: () => void;
+}
+
+/** A tappable rounded row: optional icon, the label (wrapping when long) and a chevron that always stays. */
+export function OptionContainer({ label, iconAsset: Icon, onTap }: OptionContainerProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.box}>
+      {Icon === undefined ? null : (
+        <View style={styles.icon}>
+          <Icon />
+        </View>
+      )}
+      <Text style={[AppTypography.medium, styles.label]}>{label}</Text>
+      <View style={styles.chevron}>
+        <ChevronRight />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    backgroundColor: AppColors.sandOrange,
+    paddingHorizontal: 24,
+    paddingVertical: 22,
+  },
+  icon: { marginRight: 8, flexShrink: 0 },
+  label: { flex: 1 },
+  chevron: { marginLeft: 32, flexShrink: 0 },
+});

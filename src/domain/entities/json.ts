@@ -1,0 +1,117 @@
+/** A value as `JSON.parse` produces it. */
+export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
+
+/** A decoded JSON object: string keys to JSON values. */
+export type JsonObject = { readonly [key: string]: JsonValue };
+
+/** Raised when decoded JSON does not have the shape a record needs; the message names the record and key. */
+export class JsonDecodingError extends Error {
+  override readonly name = 'JsonDecodingError';
+}
+
+function describeValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  const text = JSON.stringify(value) ?? String(value);
+  return `the ${typeof value} ${text.length > 40 ? `${text.slice(0, 40)}…` : text}`;
+}
+
+/** True for a plain object (what a JSON object decodes to), false for null, arrays and class instances. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// Own keys only, so that a key such as "constructor" never reads something inherited.
+function hasKey(json: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(json, key);
+}
+
+function requireKey(json: JsonObject, key: string, record: string): JsonValue {
+  if (!hasKey(json, key)) throw new JsonDecodingError(`${record}: the key "${key}" is missing`);
+  return json[key] as JsonValue;
+}
+
+/** The string under `key`; a missing key, null or any other JSON type fails (no conversion). */
+export function requireString(json: JsonObject, key: string, record: string): string {
+  const value = requireKey(json, key, record);
+  if (typeof value !== 'string') {
+    throw new JsonDecodingError(`${record}: "${key}" must be a string, not ${describeValue(value)}`);
+  }
+  return value;
+}
+
+/** The array under `key`, whatever its elements; a missing key, null or any other JSON type fails. */
+export function requireArray(json: JsonObject, key: string, record: string): readonly JsonValue[] {
+  const value = requireKey(json, key, record);
+  if (!Array.isArray(value)) {
+    throw new JsonDecodingError(`${record}: "${key}" must be an array, not ${describeValue(value)}`);
+  }
+  return value;
+}
+
+/** The value under `key` exactly as decoded; an absent key reads as null. */
+export function valueOrNull(json: JsonObject, key: string): JsonValue {
+  return hasKey(json, key) ? (json[key] as JsonValue) : null;
+}
+
+/** Requires a JSON object and reads it with `fromJson`. */
+export function decodeObject<T>(data: unknown, fromJson: (json: JsonObject) => T): T {
+  if (!isJsonObject(data)) throw new JsonDecodingError(`expected a JSON object, not ${describeValue(data)}`);
+  return fromJson(data);
+}
+
+/**
+ * Requires a JSON array of JSON objects and reads each with `fromJson`, keeping the array's order.
+ * One bad element fails the whole list: there are no partial lists.
+ */
+export function decodeList<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(data)) throw new JsonDecodingError(`expected a JSON array, not ${describeValue(data)}`);
+  return data.map((element: unknown, index) => {
+    if (!isJsonObject(element)) {
+      throw new JsonDecodingError(`element ${index} must be a JSON object, not ${describeValue(element)}`);
+    }
+    return fromJson(element);
+  });
+}
+
+/** A closed set of text members with their declaration order, decoded from JSON by exact, case-sensitive match. */
+export type JsonEnum<M extends string> = { readonly [K in M]: K } & {
+  readonly name: string;
+  /** The members in declaration order. */
+  readonly values: readonly M[];
+  /** The member equal to `text`; anything else (another case, extra spaces) fails. */
+  fromJson(text: string): M;
+};
+
+/** Builds a `JsonEnum`; no member may be called "name", "values" or "fromJson". */
+export function jsonEnum<const M extends string>(name: string, values: readonly M[]): JsonEnum<M> {
+  const members = Object.fromEntries(values.map((member) => [member, member]));
+  const fromJson = (text: string): M => {
+    const member = values.find((candidate) => candidate === text);
+    if (member === undefined) {
+      throw new JsonDecodingError(`"${text}" is not a ${name} (${values.join(', ')})`);
+    }
+    return member;
+  };
+  return Object.freeze({ ...members, name, values: Object.freeze([...values]), fromJson }) as JsonEnum<M>;
+}
+
+/** The member of `type` named by the string under `key`. */
+export function requireMember<M extends string>(
+  json: JsonObject,
+  key: string,
+  record: string,
+  type: JsonEnum<M>,
+): M {
+  const text = requireString(json, key, record);
+  const member = type.values.find((candidate) => candidate === text);
+  if (member === undefined) {
+    throw new JsonDecodingError(
+      `${record}: "${key}" must be a ${type.name} (${type.values.join(', ')}), not ${describeValue(text)}`,
+    );
+  }
+  return member;
+}

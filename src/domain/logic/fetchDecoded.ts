@@ -1,0 +1,32 @@
+import type { JsonObject as ActionBody } from '@/core/http/json';
+import { decodeList, decodeObject, type JsonObject } from '@/domain/entities/json';
+import type { ApiHelper } from '@/domain/utils/ApiHelper';
+
+/**
+ * The one place where the screens' models meet failures: a failed call, a failing status or an answer of the
+ * wrong shape gives the empty list. One bad element fails the whole answer; there are no partial lists.
+ */
+export async function fetchList<T>(
+  api: ApiHelper,
+  body: ActionBody,
+  fromJson: (json: JsonObject) => T,
+): Promise<T[]> {
+  try {
+    return decodeList(await api.action(body), fromJson);
+  } catch {
+    return [];
+  }
+}
+
+/** As `fetchList`, for an action whose answer is one record: any failure gives no record. */
+export async function fetchRecord<T>(
+  api: ApiHelper,
+  body: ActionBody,
+  fromJson: (json: JsonObject) => T,
+): Promise<T | null> {
+  try {
+    return decodeObject(await api.action(body), fromJson);
+  } catch {
+    return null;
+  }
+}
