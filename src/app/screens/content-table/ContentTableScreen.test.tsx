@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocale, LocaleSettings } from '@l10n/strings';
@@ -35,13 +35,15 @@ async function showMenu(answers: (unknown | Error)[]) {
   serviceLocator.registerSingleton(ApiHelper, api as unknown as ApiHelper);
   const router = new RecordingRouter();
   renderWidget(<ContentTableScreen />, { router });
+  await waitFor(() => expect(api.bodies).toHaveLength(1));
   await settle();
   return { api, router };
 }
 
+/** Lets answers already given reach the screen. */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -119,12 +121,11 @@ describe('the main menu', () => {
     expect(api.bodies).toHaveLength(1);
     expect(rowLabels()).toContain('Tarix');
     await act(async () => router.closePush());
-    await settle();
+    await waitFor(() => expect(rowLabels()).toEqual(['Настройки', 'История']));
     expect(api.bodies).toEqual([
       { action: 'main_menu', lang: 'uz' },
       { action: 'main_menu', lang: 'ru' },
     ]);
-    expect(rowLabels()).toEqual(['Настройки', 'История']);
   });
 
   it('falls back to the loading indicator when that reload fails', async () => {
@@ -136,7 +137,6 @@ describe('the main menu', () => {
       new CrudResult({ value: true, type: CrudResultType.updated }),
     );
     await act(async () => router.closePush());
-    await settle();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
   });
 });

@@ -20,16 +20,17 @@ let temp: TempBoxHome;
 
 async function showScreen(box: BoxStore) {
   const storage = new SelectLanguageStorage(box);
+  const saves = jest.spyOn(storage, 'saveLang');
   serviceLocator.registerSingleton(SelectLanguageStorage, storage);
   const router = new RecordingRouter();
   const view = renderWidget(<SelectLanguageScreen />, { router });
-  return { router, storage, view };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  /** Waits until every write started so far has settled and the tap handlers have gone on from there. */
+  const settle = async () => {
+    await act(async () => {
+      await Promise.allSettled(saves.mock.results.map((result) => result.value as Promise<void>));
+    });
+  };
+  return { router, storage, view, settle };
 }
 
 beforeEach(async () => {
@@ -55,7 +56,7 @@ describe('the select-language screen', () => {
     ['Русский', AppLocale.ru, 'Выберите язык'],
     ["O'zbekcha", AppLocale.uz, 'Tilni tanlang'],
   ])('a tap on %s stores it, switches to it and opens the main menu', async (label, locale, heading) => {
-    const { router } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    const { router, settle } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(LocaleSettings.instance.currentLocale).toBe(locale);
@@ -66,7 +67,7 @@ describe('the select-language screen', () => {
   });
 
   it('changes nothing when the choice cannot be stored, and lets the user tap again', async () => {
-    const { router } = await showScreen(await BoxStore.open(failingBoxHome(), 'app_storage'));
+    const { router, settle } = await showScreen(await BoxStore.open(failingBoxHome(), 'app_storage'));
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     await settle();
     expect(LocaleSettings.instance.currentLocale).toBe(AppLocale.uz);
@@ -77,7 +78,7 @@ describe('the select-language screen', () => {
   });
 
   it('handles two quick taps in full and in order: the last one ends up stored and current', async () => {
-    const { router, storage } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    const { router, storage, settle } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     fireEvent.press(screen.getByRole('button', { name: "O'zbekcha" }));
     await settle();
@@ -87,7 +88,7 @@ describe('the select-language screen', () => {
   });
 
   it('still switches the language but does not navigate when the screen was left during the write', async () => {
-    const { router, view } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    const { router, view, settle } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     view.unmount();
     await settle();

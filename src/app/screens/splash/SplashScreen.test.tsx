@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocale, LocaleSettings } from '@l10n/strings';
@@ -21,10 +21,8 @@ async function startWithStored(value: string | number | undefined): Promise<Reco
   return router;
 }
 
-async function nextFrame(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+async function decided(router: RecordingRouter): Promise<void> {
+  await waitFor(() => expect(router.calls).toHaveLength(1));
 }
 
 beforeEach(async () => {
@@ -41,7 +39,7 @@ describe('the splash screen', () => {
   it('sends a first run to the language choice and keeps the interface Uzbek', async () => {
     const router = await startWithStored(undefined);
     expect(router.calls).toEqual([]);
-    await nextFrame();
+    await decided(router);
     expect(router.calls).toEqual(['go select-language']);
     expect(LocaleSettings.instance.currentLocale).toBe(AppLocale.uz);
   });
@@ -52,7 +50,7 @@ describe('the splash screen', () => {
   ])('with "%s" stored, makes it current before opening the main menu', async (stored, locale) => {
     const setLocale = jest.spyOn(LocaleSettings.instance, 'setLocale');
     const router = await startWithStored(stored);
-    await nextFrame();
+    await decided(router);
     expect(setLocale).toHaveBeenCalledWith(locale);
     expect(LocaleSettings.instance.currentLocale).toBe(locale);
     expect(router.calls).toEqual(['go content-table']);
@@ -61,7 +59,7 @@ describe('the splash screen', () => {
 
   it.each(['RU', 'en', '', 7])('treats a stored %p as no language', async (stored) => {
     const router = await startWithStored(stored);
-    await nextFrame();
+    await decided(router);
     expect(router.calls).toEqual(['go select-language']);
   });
 });

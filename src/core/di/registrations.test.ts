@@ -1,0 +1,71 @@
+import { HttpClient } from '@/core/http/HttpClient';
+import { AppApi } from '@/data/remote/AppApi';
+import { BoxStore } from '@/data/storage/box/BoxStore';
+import { setBoxHome } from '@/data/storage/box/currentBoxHome';
+import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
+import { ApiHelper } from '@/domain/utils/ApiHelper';
+import { AppLocale } from '@l10n/strings';
+import { failingBoxHome } from '@test/failingBoxHome';
+import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
+
+import { disposeDi, init, initDi } from './registrations';
+import { inject, ServiceLocator, serviceLocator, type ServiceToken } from './ServiceLocator';
+
+jest.mock('@/config', () => ({
+  buildConfig: () => ({
+    contentBaseUrl: 'https://content.example.uz',
+    contentUsername: 'reader',
+    contentPassword: 'secret',
+    privacyUrl: 'https://content.example.uz/privacy/',
+  }),
+}));
+
+let temp: TempBoxHome;
+
+beforeEach(async () => {
+  temp = await createTempBoxHome();
+  setBoxHome(temp.home);
+  await disposeDi();
+});
+
+afterEach(async () => {
+  await disposeDi();
+  await temp.remove();
+});
+
+const SERVICES: ServiceToken<object>[] = [BoxStore, HttpClient, SelectLanguageStorage, AppApi, ApiHelper];
+
+describe('the start-up registrations', () => {
+  it('fill an emptied registry with the five services, all ready after the readiness wait', async () => {
+    await disposeDi();
+    await initDi();
+    for (const service of SERVICES) expect(serviceLocator.get(service)).toBeInstanceOf(service);
+    expect(inject(ApiHelper)).toBe(inject(ApiHelper));
+  });
+
+  it('run a second time in one process without conflict, after the registry is emptied', async () => {
+    await initDi();
+    const first = inject(ApiHelper);
+    await disposeDi();
+    await initDi();
+    expect(inject(ApiHelper)).toBeInstanceOf(ApiHelper);
+    expect(inject(ApiHelper)).not.toBe(first);
+  });
+
+  it('make the language storage usable before the HTTP client is ready', async () => {
+    const locator = new ServiceLocator();
+    await init(locator);
+    expect(() => locator.get(HttpClient)).toThrow(/not ready yet/);
+    const storage = locator.get(SelectLanguageStorage);
+    await storage.saveLang(AppLocale.ru);
+    expect(storage.getLang()).toBe(AppLocale.ru);
+    await locator.allReady();
+  });
+
+  it('stop when the box cannot be opened, before any other service is registered', async () => {
+    // A box file that is missing has to be created, which this home refuses.
+    setBoxHome({ file: (name) => ({ ...failingBoxHome().file(name), read: async () => undefined }) });
+    await expect(initDi()).rejects.toThrow(/Could not open box "app_storage"/);
+    expect(serviceLocator.isRegistered(HttpClient)).toBe(false);
+  });
+});
