@@ -9,8 +9,9 @@ import { ServiceControls } from './serviceControls';
 
 export const test = base.extend<{ service: ServiceControls }>({
   service: [
-    async ({}, use) => {
-      const service = new ServiceControls(E2E_ORIGIN);
+    async ({ baseURL }, use) => {
+      // The service serves the app, so the app's address is the service's.
+      const service = new ServiceControls(baseURL ?? E2E_ORIGIN);
       await service.reset();
       await use(service);
     },

@@ -4,18 +4,13 @@
  */
 import { prepareMedia } from '../tools/content-service/media/mediaStore';
 import { startContentService } from '../tools/content-service/server';
-import { ensureWebExport, PROJECT_ROOT } from '../tools/webExport';
-import { E2E_ORIGIN, E2E_PASSWORD, E2E_PORT, E2E_USERNAME, E2E_WEB_DIR } from './e2eSettings';
+import { PROJECT_ROOT } from '../tools/webExport';
+import { E2E_PASSWORD, E2E_PORT, E2E_USERNAME, E2E_WEB_DIR } from './e2eSettings';
+import { ensureE2eWebExport } from './e2eWebExport';
 import { resolve } from 'node:path';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const build = await ensureWebExport({
-    outDir: E2E_WEB_DIR,
-    contentBaseUrl: E2E_ORIGIN,
-    contentUsername: E2E_USERNAME,
-    contentPassword: E2E_PASSWORD,
-  });
-  console.log(build === 'built' ? `Exported the web app to ${E2E_WEB_DIR}.` : `Reusing the web export in ${E2E_WEB_DIR}.`);
+  await ensureE2eWebExport();
   prepareMedia();
   const service = await startContentService({
     host: '127.0.0.1',
@@ -26,7 +21,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     webRoot: resolve(PROJECT_ROOT, E2E_WEB_DIR),
   }).catch((error: unknown) => {
     const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-    throw inUse ? new Error(`Port ${E2E_PORT} is in use: stop what holds it or set E2E_SERVICE_PORT.`) : error;
+    throw inUse
+      ? new Error(`Port ${E2E_PORT} is in use: stop what holds it or set E2E_SERVICE_PORT.`)
+      : error;
   });
   return () => service.close();
 }

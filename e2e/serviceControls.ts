@@ -21,7 +21,8 @@ export class ServiceControls {
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`${method} /__test/${path} failed: ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`${method} /__test/${path} failed: ${response.status} ${await response.text()}`);
     return response;
   }
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
+import { holdLaunchScreen } from '@/app/launchScreen';
 
 import { main } from './main';
 
@@ -9,7 +9,7 @@ holdLaunchScreen();
 
 /**
  * What the platform mounts. It draws nothing until start-up has finished; the launch screen covers it
- * meanwhile, and stays up for good if start-up fails.
+ * meanwhile (the router lets it go once the first page is drawn), and stays up for good if start-up fails.
  */
 export function AppEntry() {
   const [root, setRoot] = useState<ReactElement | null>(null);
@@ -18,8 +18,5 @@ export function AppEntry() {
       console.error('Kelvaro could not start:', error);
     });
   }, []);
-  useEffect(() => {
-    if (root !== null) releaseLaunchScreen();
-  }, [root]);
   return root === null ? null : <SafeAreaProvider>{root}</SafeAreaProvider>;
 }

@@ -23,7 +23,10 @@ async function main(): Promise<void> {
   });
   console.log(build === 'built' ? `Web app exported to ${WEB_DIR}.` : `Web app in ${WEB_DIR} is up to date.`);
   prepareMedia();
-  const service = await startContentService({ ...settings, host: '127.0.0.1' }, { log: (line) => console.log(line) });
+  const service = await startContentService(
+    { ...settings, host: '127.0.0.1' },
+    { log: (line) => console.log(line) },
+  );
   console.log(`\nKelvaro demo is running. Open ${origin}/ in a browser (Ctrl+C stops it).\n`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -44,7 +44,8 @@ function parseFault(value: unknown): Fault | undefined {
     case 'stall':
       return { kind: 'stall' };
     case 'cut':
-      if (value.then !== 'hang' && value.then !== 'close') throw new BadFaultRule('"then" must be "hang" or "close".');
+      if (value.then !== 'hang' && value.then !== 'close')
+        throw new BadFaultRule('"then" must be "hang" or "close".');
       return { kind: 'cut', then: value.then };
     case 'contentType':
       if (typeof value.contentType !== 'string' || !/^[\x21-\x7e][\x20-\x7e]*$/.test(value.contentType)) {
@@ -76,7 +77,8 @@ export function parseFaultRule(value: unknown): FaultRule {
     delayMs: count(value.delayMs, 'delayMs', 0, 600_000),
     fault: parseFault(value.fault),
   };
-  if (rule.fault === undefined && rule.delayMs === 0) throw new BadFaultRule('A rule needs a "fault" or a "delayMs".');
+  if (rule.fault === undefined && rule.delayMs === 0)
+    throw new BadFaultRule('A rule needs a "fault" or a "delayMs".');
   return rule;
 }
 

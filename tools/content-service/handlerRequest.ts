@@ -48,7 +48,8 @@ export function parseHandlerRequest(text: string): HandlerRequest {
       if ('parent_id' in fields) throw new BadHandlerRequest(`"${action}" takes no "parent_id".`);
       return { action, lang };
     case 'sub_menu':
-      if (typeof parentId !== 'string') throw new BadHandlerRequest('"parent_id" of "sub_menu" must be a string.');
+      if (typeof parentId !== 'string')
+        throw new BadHandlerRequest('"parent_id" of "sub_menu" must be a string.');
       return { action, parentId, lang };
     case 'recipe_detail':
       if (typeof parentId !== 'number' || !Number.isSafeInteger(parentId)) {

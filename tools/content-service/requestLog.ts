@@ -21,9 +21,17 @@ export function logEntry(headers: IncomingHttpHeaders, body: string, authorized:
   let fields: Record<string, unknown> = {};
   try {
     const parsed: unknown = JSON.parse(body);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) fields = parsed as Record<string, unknown>;
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+      fields = parsed as Record<string, unknown>;
   } catch {
     // A body that is not JSON is still logged, as text.
   }
-  return { action: fields.action, parent_id: fields.parent_id, lang: fields.lang, body, headers: kept, authorized };
+  return {
+    action: fields.action,
+    parent_id: fields.parent_id,
+    lang: fields.lang,
+    body,
+    headers: kept,
+    authorized,
+  };
 }

@@ -1,6 +1,8 @@
 /**
- * Settings of the demo content service, read from the environment. The defaults are the demo's own
- * credential, which the demo web build is configured with; a deployment sets its own.
+ * Settings of the demo content service, read from the environment: CONTENT_SERVICE_HOST (127.0.0.1),
+ * CONTENT_SERVICE_PORT (8080), CONTENT_SERVICE_USERNAME and CONTENT_SERVICE_PASSWORD (the demo's own credential,
+ * which the demo web build is configured with), CONTENT_SERVICE_TEST_CONTROLS (1 to switch on /__test/) and
+ * CONTENT_SERVICE_WEB_ROOT (a web export to serve beside the API).
  */
 export interface ContentServiceSettings {
   readonly host: string;

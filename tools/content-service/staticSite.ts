@@ -4,6 +4,8 @@ import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
+import { sendText } from './httpJson';
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -71,17 +73,14 @@ export class StaticSite {
 
   async serve(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' }).end('Method not allowed.\n');
-      return;
+      res.setHeader('allow', 'GET, HEAD');
+      return sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed.\n');
     }
     let file = await this._resolve(urlPath);
     // The app's routes ("/content-table/detail") have no file of their own: the app draws them.
     const isAppRoute = !extname(urlPath);
     if (file === undefined && isAppRoute) file = await this._resolve('/index.html');
-    if (file === undefined) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found.\n');
-      return;
-    }
+    if (file === undefined) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found.\n');
     res.writeHead(200, {
       'content-type': contentTypeOf(file.path),
       'content-length': file.size,

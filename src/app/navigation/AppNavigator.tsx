@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { releaseLaunchScreen } from '@/app/launchScreen';
 import { AppColors } from '@/app/resource/colors';
 
 import type { AppRouter } from './AppRouter';
@@ -52,6 +53,8 @@ export function AppNavigator({ router, documentTitle }: { router: AppRouter; doc
         linking={linking}
         documentTitle={{ formatter: () => documentTitle }}
         onStateChange={(state) => router.onStateChange(state)}
+        // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
+        onReady={releaseLaunchScreen}
       >
         <Suspense fallback={<PageFallback />}>
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>

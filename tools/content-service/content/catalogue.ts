@@ -7,12 +7,22 @@ import { spicesPage } from './spicesPage';
 export { recipeDetail, recipeList } from './recipes';
 
 type MenuEntry =
-  | { readonly id: string; readonly type: 'info'; readonly title: Localized; readonly page: (w: Writer) => BlockDraft[] }
+  | {
+      readonly id: string;
+      readonly type: 'info';
+      readonly title: Localized;
+      readonly page: (w: Writer) => BlockDraft[];
+    }
   | { readonly id: string; readonly type: 'custom'; readonly title: Localized };
 
 const MENU: readonly MenuEntry[] = [
   { id: '1', type: 'info', title: { uz: 'Loyiha haqida', ru: 'О проекте' }, page: aboutPage },
-  { id: '2', type: 'info', title: { uz: 'Oʻzbek dasturxoni', ru: 'Узбекский дастархан' }, page: dasturxonPage },
+  {
+    id: '2',
+    type: 'info',
+    title: { uz: 'Oʻzbek dasturxoni', ru: 'Узбекский дастархан' },
+    page: dasturxonPage,
+  },
   { id: '3', type: 'custom', title: { uz: 'Retseptlar', ru: 'Рецепты' } },
   { id: '4', type: 'info', title: { uz: 'Ziravorlar qomusi', ru: 'Справочник пряностей' }, page: spicesPage },
   { id: '5', type: 'info', title: { uz: 'Mualliflar', ru: 'Авторы' }, page: authorsPage },

@@ -6,7 +6,12 @@ import type { BlockDraft, Writer } from './records';
 export function aboutPage({ tr, media }: Writer): BlockDraft[] {
   return [
     title(tr({ uz: 'Kelvaro bilan tanishing', ru: 'Знакомьтесь: Kelvaro' })),
-    subtitle(tr({ uz: 'Oʻzbek oshxonasi va madaniyati haqida ilova', ru: 'Приложение об узбекской кухне и культуре' })),
+    subtitle(
+      tr({
+        uz: 'Oʻzbek oshxonasi va madaniyati haqida ilova',
+        ru: 'Приложение об узбекской кухне и культуре',
+      }),
+    ),
     image(media('pages/vodiy.png')),
     text(
       tr({

@@ -27,7 +27,10 @@ const RECIPES: readonly Recipe[] = [
     minutes: 120,
     calories: 650,
     people: 6,
-    video: { title: { uz: 'Palov: qozon tanlashdan suzishgacha', ru: 'Плов: от выбора казана до подачи' }, minutes: 18 },
+    video: {
+      title: { uz: 'Palov: qozon tanlashdan suzishgacha', ru: 'Плов: от выбора казана до подачи' },
+      minutes: 18,
+    },
     description: {
       uz: 'Palov — oʻzbek dasturxonining eng hurmatli taomi. Sabzi, goʻsht va guruch bir qozonda navbat bilan pishiriladi, zira va zirk esa unga oʻziga xos hid beradi.',
       ru: 'Плов — самое почётное блюдо узбекского дастархана. Морковь, мясо и рис по очереди готовятся в одном казане, а зира и барбарис дают ему неповторимый аромат.',
@@ -82,7 +85,10 @@ const RECIPES: readonly Recipe[] = [
     minutes: 90,
     calories: 520,
     people: 4,
-    video: { title: { uz: 'Lagʻmon xamirini choʻzish sirlari', ru: 'Секреты тянутой лапши для лагмана' }, minutes: 14 },
+    video: {
+      title: { uz: 'Lagʻmon xamirini choʻzish sirlari', ru: 'Секреты тянутой лапши для лагмана' },
+      minutes: 14,
+    },
     description: {
       uz: 'Lagʻmon — qoʻlda choʻzilgan xamir va goʻsht-sabzavotli quyuq qayla. Uni har kim oʻzi xohlagancha achchiq qilib yeydi.',
       ru: 'Лагман — тянутая вручную лапша с густой подливой из мяса и овощей. Остроту каждый добавляет по своему вкусу.',
@@ -133,7 +139,10 @@ const RECIPES: readonly Recipe[] = [
     minutes: 80,
     calories: 480,
     people: 5,
-    video: { title: { uz: 'Mantini chiroyli tugish usullari', ru: 'Как красиво защипать манты' }, minutes: 11 },
+    video: {
+      title: { uz: 'Mantini chiroyli tugish usullari', ru: 'Как красиво защипать манты' },
+      minutes: 11,
+    },
     description: {
       uz: 'Manti yupqa xamirga goʻsht va piyoz solib tugiladi va maxsus mantiqasqonda bugʻda pishiriladi. Qatiq yoki achchiq qayla bilan tortiladi.',
       ru: 'Для мантов в тонкое тесто заворачивают мясо с луком и готовят их на пару в специальной мантышнице. Подают с катыком или острым соусом.',
@@ -232,7 +241,10 @@ const RECIPES: readonly Recipe[] = [
     minutes: 70,
     calories: 420,
     people: 8,
-    video: { title: { uz: 'Uy sharoitida tandir somsa', ru: 'Тандырная самса в домашней духовке' }, minutes: 16 },
+    video: {
+      title: { uz: 'Uy sharoitida tandir somsa', ru: 'Тандырная самса в домашней духовке' },
+      minutes: 16,
+    },
     description: {
       uz: 'Tandir somsa qatlamli xamirdan tayyorlanadi va tandir devoriga yopishtirib pishiriladi. Uyda uni duxovkada ham pishirish mumkin.',
       ru: 'Тандырную самсу делают из слоёного теста и выпекают, прилепив к стенке тандыра. Дома её можно испечь и в духовке.',
@@ -365,7 +377,10 @@ const RECIPES: readonly Recipe[] = [
     id: '28',
     picture: 'chuchvara',
     title: { uz: 'Chuchvara', ru: 'Чучвара' },
-    subtitle: { uz: 'Qaynatmada pishirilgan mayda chuchvaralar', ru: 'Маленькие пельмени, сваренные в бульоне' },
+    subtitle: {
+      uz: 'Qaynatmada pishirilgan mayda chuchvaralar',
+      ru: 'Маленькие пельмени, сваренные в бульоне',
+    },
     minutes: 75,
     calories: 440,
     people: 4,

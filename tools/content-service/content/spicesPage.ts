@@ -245,7 +245,9 @@ function spiceBlocks({ tr, media }: Writer, spice: Spice): BlockDraft[] {
   return [
     subtitle(tr(spice.name)),
     image(media(`spices/${spice.picture}.png`)),
-    text(`<p>${tr(spice.about)}</p><p><b>${tr({ uz: 'Qayerda ishlatiladi:', ru: 'Где используют:' })}</b></p><ul>${uses}</ul>`),
+    text(
+      `<p>${tr(spice.about)}</p><p><b>${tr({ uz: 'Qayerda ishlatiladi:', ru: 'Где используют:' })}</b></p><ul>${uses}</ul>`,
+    ),
     dropdown(tr({ uz: 'Oshpaz maslahati', ru: 'Совет повара' }), `<p>${tr(spice.tip)}</p>`),
   ];
 }
@@ -261,7 +263,13 @@ export function spicesPage(writer: Writer): BlockDraft[] {
         ru: `<p>Вкус узбекских блюд во многом зависит от пряностей. Ниже — коротко о ${count} пряностях и травах, которые чаще всего используют на кухне.</p>`,
       }),
     ),
-    ...GROUPS.flatMap((group) => [title(tr(group.title)), ...group.spices.flatMap((spice) => spiceBlocks(writer, spice))]),
-    link(tr({ uz: 'Ziravorlar haqida koʻproq', ru: 'Больше о пряностях' }), 'https://kelvaro.example/ziravorlar'),
+    ...GROUPS.flatMap((group) => [
+      title(tr(group.title)),
+      ...group.spices.flatMap((spice) => spiceBlocks(writer, spice)),
+    ]),
+    link(
+      tr({ uz: 'Ziravorlar haqida koʻproq', ru: 'Больше о пряностях' }),
+      'https://kelvaro.example/ziravorlar',
+    ),
   ];
 }

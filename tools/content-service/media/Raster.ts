@@ -11,9 +11,13 @@ export interface Shape {
   distance(x: number, y: number): number;
 }
 
-/** Math.hypot is many times slower, and this runs for every pixel of every shape. */
+// Local bindings: these run for every pixel of every shape, and looking up the global `Math` each time is
+// slow where the global object is a sandbox's (as in the service's tests).
+const { abs, ceil, cos, floor, max, min, round, sin, sqrt } = Math;
+
+/** Math.hypot is many times slower. */
 function length(x: number, y: number): number {
-  return Math.sqrt(x * x + y * y);
+  return sqrt(x * x + y * y);
 }
 
 export function hex(color: string): Rgb {
@@ -29,18 +33,18 @@ export function circle(cx: number, cy: number, r: number): Shape {
 }
 
 export function ellipse(cx: number, cy: number, rx: number, ry: number, angle = 0): Shape {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
-  const reachX = length(rx * cos, ry * sin) + 1;
-  const reachY = length(rx * sin, ry * cos) + 1;
+  const cosA = cos(angle);
+  const sinA = sin(angle);
+  const reachX = length(rx * cosA, ry * sinA) + 1;
+  const reachY = length(rx * sinA, ry * cosA) + 1;
   return {
     bounds: [cx - reachX, cy - reachY, cx + reachX, cy + reachY],
     distance: (x, y) => {
-      const dx = (x - cx) * cos + (y - cy) * sin;
-      const dy = -(x - cx) * sin + (y - cy) * cos;
+      const dx = (x - cx) * cosA + (y - cy) * sinA;
+      const dy = -(x - cx) * sinA + (y - cy) * cosA;
       const f = (dx * dx) / (rx * rx) + (dy * dy) / (ry * ry) - 1;
       const gradient = 2 * length(dx / (rx * rx), dy / (ry * ry));
-      return gradient === 0 ? -Math.min(rx, ry) : f / gradient;
+      return gradient === 0 ? -min(rx, ry) : f / gradient;
     },
   };
 }
@@ -53,9 +57,9 @@ export function roundedRect(left: number, top: number, width: number, height: nu
   return {
     bounds: [left - 1, top - 1, left + width + 1, top + height + 1],
     distance: (x, y) => {
-      const qx = Math.abs(x - cx) - hx + radius;
-      const qy = Math.abs(y - cy) - hy + radius;
-      return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+      const qx = abs(x - cx) - hx + radius;
+      const qy = abs(y - cy) - hy + radius;
+      return length(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - radius;
     },
   };
 }
@@ -66,9 +70,9 @@ export function capsule(x1: number, y1: number, x2: number, y2: number, r: numbe
   const ly = y2 - y1;
   const length2 = lx * lx + ly * ly || 1;
   return {
-    bounds: [Math.min(x1, x2) - r - 1, Math.min(y1, y2) - r - 1, Math.max(x1, x2) + r + 1, Math.max(y1, y2) + r + 1],
+    bounds: [min(x1, x2) - r - 1, min(y1, y2) - r - 1, max(x1, x2) + r + 1, max(y1, y2) + r + 1],
     distance: (x, y) => {
-      const t = Math.min(1, Math.max(0, ((x - x1) * lx + (y - y1) * ly) / length2));
+      const t = min(1, max(0, ((x - x1) * lx + (y - y1) * ly) / length2));
       return length(x - x1 - t * lx, y - y1 - t * ly) - r;
     },
   };
@@ -78,7 +82,7 @@ export function polygon(points: readonly (readonly [number, number])[]): Shape {
   const xs = Float64Array.from(points, (p) => p[0]);
   const ys = Float64Array.from(points, (p) => p[1]);
   return {
-    bounds: [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1],
+    bounds: [min(...xs) - 1, min(...ys) - 1, max(...xs) + 1, max(...ys) + 1],
     distance: (x, y) => {
       let nearest = Infinity;
       let inside = false;
@@ -87,8 +91,8 @@ export function polygon(points: readonly (readonly [number, number])[]): Shape {
         const ay = ys[i]!;
         const ex = xs[j]! - ax;
         const ey = ys[j]! - ay;
-        const t = Math.min(1, Math.max(0, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey || 1)));
-        nearest = Math.min(nearest, length(x - ax - t * ex, y - ay - t * ey));
+        const t = min(1, max(0, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey || 1)));
+        nearest = min(nearest, length(x - ax - t * ex, y - ay - t * ey));
         if (ay > y !== ay + ey > y && x < (ex * (y - ay)) / ey + ax) inside = !inside;
       }
       return inside ? -nearest : nearest;
@@ -98,7 +102,7 @@ export function polygon(points: readonly (readonly [number, number])[]): Shape {
 
 /** The part of `shape` that lies inside `clip`. */
 export function intersect(shape: Shape, clip: Shape): Shape {
-  return { bounds: shape.bounds, distance: (x, y) => Math.max(shape.distance(x, y), clip.distance(x, y)) };
+  return { bounds: shape.bounds, distance: (x, y) => max(shape.distance(x, y), clip.distance(x, y)) };
 }
 
 export class Raster {
@@ -115,13 +119,13 @@ export class Raster {
 
   fill(shape: Shape, color: Rgb, opacity = 1): void {
     const [left, top, right, bottom] = shape.bounds;
-    const x0 = Math.max(0, Math.floor(left));
-    const y0 = Math.max(0, Math.floor(top));
-    const x1 = Math.min(this.width - 1, Math.ceil(right));
-    const y1 = Math.min(this.height - 1, Math.ceil(bottom));
+    const x0 = max(0, floor(left));
+    const y0 = max(0, floor(top));
+    const x1 = min(this.width - 1, ceil(right));
+    const y1 = min(this.height - 1, ceil(bottom));
     for (let y = y0; y <= y1; y++) {
       for (let x = x0; x <= x1; x++) {
-        const coverage = Math.min(1, Math.max(0, 0.5 - shape.distance(x + 0.5, y + 0.5))) * opacity;
+        const coverage = min(1, max(0, 0.5 - shape.distance(x + 0.5, y + 0.5))) * opacity;
         if (coverage > 0) this.blend((y * this.width + x) * 3, color, coverage);
       }
     }
@@ -131,7 +135,7 @@ export class Raster {
   gradient(top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < this.height; y++) {
       const t = this.height === 1 ? 0 : y / (this.height - 1);
-      const mix = (c: 0 | 1 | 2) => Math.round(top[c] + (bottom[c] - top[c]) * t);
+      const mix = (c: 0 | 1 | 2) => round(top[c] + (bottom[c] - top[c]) * t);
       const color: Rgb = [mix(0), mix(1), mix(2)];
       for (let x = 0; x < this.width; x++) this.pixels.set(color, (y * this.width + x) * 3);
     }
@@ -140,7 +144,7 @@ export class Raster {
   private blend(offset: number, color: Rgb, alpha: number): void {
     for (let c = 0; c < 3; c++) {
       const old = this.pixels[offset + c]!;
-      this.pixels[offset + c] = Math.round(old + (color[c]! - old) * alpha);
+      this.pixels[offset + c] = round(old + (color[c]! - old) * alpha);
     }
   }
 }

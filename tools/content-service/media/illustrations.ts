@@ -1,5 +1,15 @@
 /** The sample pictures, drawn from a few parameters each so every recipe, author and spice looks its own. */
-import { capsule, circle, ellipse, intersect, polygon, Raster, roundedRect, seededRandom, type Rgb } from './Raster';
+import {
+  capsule,
+  circle,
+  ellipse,
+  intersect,
+  polygon,
+  Raster,
+  roundedRect,
+  seededRandom,
+  type Rgb,
+} from './Raster';
 
 export function shade(color: Rgb, factor: number): Rgb {
   const mix = (c: number) => Math.round(factor >= 1 ? c + (255 - c) * (factor - 1) : c * factor);
@@ -35,7 +45,15 @@ export interface DishPicture extends Food {
 
 type Random = () => number;
 
-function drawPiece(raster: Raster, kind: PieceKind, x: number, y: number, size: number, color: Rgb, random: Random) {
+function drawPiece(
+  raster: Raster,
+  kind: PieceKind,
+  x: number,
+  y: number,
+  size: number,
+  color: Rgb,
+  random: Random,
+) {
   const angle = random() * Math.PI * 2;
   const dx = Math.cos(angle);
   const dy = Math.sin(angle);
@@ -45,25 +63,42 @@ function drawPiece(raster: Raster, kind: PieceKind, x: number, y: number, size: 
       raster.fill(circle(x - size * 0.3, y - size * 0.3, size * 0.35), shade(color, 1.4), 0.7);
       break;
     case 'stick':
-      raster.fill(capsule(x - dx * size * 2, y - dy * size * 2, x + dx * size * 2, y + dy * size * 2, size * 0.45), color);
+      raster.fill(
+        capsule(x - dx * size * 2, y - dy * size * 2, x + dx * size * 2, y + dy * size * 2, size * 0.45),
+        color,
+      );
       break;
     case 'thread':
-      raster.fill(capsule(x - dx * size, y - dy * size, x + dx * size, y + dy * size, Math.max(1.2, size * 0.12)), color);
+      raster.fill(
+        capsule(x - dx * size, y - dy * size, x + dx * size, y + dy * size, Math.max(1.2, size * 0.12)),
+        color,
+      );
       break;
     case 'blob':
       raster.fill(ellipse(x, y, size * 1.3, size * 0.9, angle), color);
-      raster.fill(ellipse(x - size * 0.3, y - size * 0.3, size * 0.5, size * 0.3, angle), shade(color, 1.25), 0.6);
+      raster.fill(
+        ellipse(x - size * 0.3, y - size * 0.3, size * 0.5, size * 0.3, angle),
+        shade(color, 1.25),
+        0.6,
+      );
       break;
     case 'leaf':
       raster.fill(ellipse(x, y, size * 1.4, size * 0.55, angle), color);
-      raster.fill(capsule(x - dx * size * 1.2, y - dy * size * 1.2, x + dx * size * 1.2, y + dy * size * 1.2, 0.8), shade(color, 0.7));
+      raster.fill(
+        capsule(x - dx * size * 1.2, y - dy * size * 1.2, x + dx * size * 1.2, y + dy * size * 1.2, 0.8),
+        shade(color, 0.7),
+      );
       break;
     case 'dumpling': {
       raster.fill(ellipse(x + 3, y + 5, size * 1.05, size * 0.9), [0, 0, 0], 0.18);
       raster.fill(ellipse(x, y, size, size * 0.85), color);
       raster.fill(ellipse(x - size * 0.25, y - size * 0.3, size * 0.45, size * 0.25), shade(color, 1.2), 0.8);
       for (let i = -2; i <= 2; i++) {
-        raster.fill(capsule(x + i * size * 0.18, y - size * 0.1, x, y - size * 0.75, 1.3), shade(color, 0.8), 0.8);
+        raster.fill(
+          capsule(x + i * size * 0.18, y - size * 0.1, x, y - size * 0.75, 1.3),
+          shade(color, 0.8),
+          0.8,
+        );
       }
       break;
     }
@@ -72,7 +107,11 @@ function drawPiece(raster: Raster, kind: PieceKind, x: number, y: number, size: 
         x + Math.cos(angle + (k * Math.PI * 2) / 3) * size,
         y + Math.sin(angle + (k * Math.PI * 2) / 3) * size,
       ];
-      raster.fill(polygon([corner(0), corner(1), corner(2)].map(([px, py]) => [px + 4, py + 6] as const)), [0, 0, 0], 0.18);
+      raster.fill(
+        polygon([corner(0), corner(1), corner(2)].map(([px, py]) => [px + 4, py + 6] as const)),
+        [0, 0, 0],
+        0.18,
+      );
       raster.fill(polygon([corner(0), corner(1), corner(2)]), color);
       for (let i = 0; i < 9; i++) {
         const r = random() * size * 0.45;
@@ -92,7 +131,13 @@ function drawPiece(raster: Raster, kind: PieceKind, x: number, y: number, size: 
         const a0 = start + (i / steps) * 2.2;
         const a1 = start + ((i + 1) / steps) * 2.2;
         raster.fill(
-          capsule(cx + Math.cos(a0) * radius, cy + Math.sin(a0) * radius, cx + Math.cos(a1) * radius, cy + Math.sin(a1) * radius, size * 0.3),
+          capsule(
+            cx + Math.cos(a0) * radius,
+            cy + Math.sin(a0) * radius,
+            cx + Math.cos(a1) * radius,
+            cy + Math.sin(a1) * radius,
+            size * 0.3,
+          ),
           color,
         );
       }
@@ -101,7 +146,15 @@ function drawPiece(raster: Raster, kind: PieceKind, x: number, y: number, size: 
   }
 }
 
-function drawFood(raster: Raster, food: Food, cx: number, cy: number, radius: number, random: Random, scale: number) {
+function drawFood(
+  raster: Raster,
+  food: Food,
+  cx: number,
+  cy: number,
+  radius: number,
+  random: Random,
+  scale: number,
+) {
   if (food.base !== undefined) {
     raster.fill(circle(cx, cy, radius), food.base);
     raster.fill(circle(cx - radius * 0.2, cy - radius * 0.25, radius * 0.55), shade(food.base, 1.12), 0.45);
@@ -118,14 +171,24 @@ function drawFood(raster: Raster, food: Food, cx: number, cy: number, radius: nu
 }
 
 /** A plate or bowl seen from above, with a shadow and a painted rim. */
-function drawVessel(raster: Raster, dish: DishPicture, cx: number, cy: number, radius: number, random: Random) {
+function drawVessel(
+  raster: Raster,
+  dish: DishPicture,
+  cx: number,
+  cy: number,
+  radius: number,
+  random: Random,
+) {
   raster.fill(circle(cx + radius * 0.05, cy + radius * 0.08, radius), [0, 0, 0], 0.22);
   raster.fill(circle(cx, cy, radius), dish.vesselColor);
   const dots = 28;
   for (let i = 0; i < dots; i++) {
     const a = (i / dots) * Math.PI * 2;
     const r = radius * 0.9;
-    raster.fill(ellipse(cx + Math.cos(a) * r, cy + Math.sin(a) * r, radius * 0.045, radius * 0.025, a), dish.pattern);
+    raster.fill(
+      ellipse(cx + Math.cos(a) * r, cy + Math.sin(a) * r, radius * 0.045, radius * 0.025, a),
+      dish.pattern,
+    );
   }
   const well = dish.vessel === 'bowl' ? 0.8 : 0.76;
   raster.fill(circle(cx, cy, radius * well), shade(dish.vesselColor, dish.vessel === 'bowl' ? 0.8 : 0.94));
@@ -137,7 +200,10 @@ export function drawDish(dish: DishPicture, width = 720, height = 540): Raster {
   const raster = new Raster(width, height, dish.table);
   const plank = height / 6;
   for (let i = 0; i < 6; i++) {
-    raster.fill(roundedRect(-10, i * plank, width + 20, plank - 3, 0), shade(dish.table, i % 2 === 0 ? 1 : 0.92));
+    raster.fill(
+      roundedRect(-10, i * plank, width + 20, plank - 3, 0),
+      shade(dish.table, i % 2 === 0 ? 1 : 0.92),
+    );
   }
   drawVessel(raster, dish, width / 2, height / 2, Math.min(width, height) * 0.42, seededRandom(dish.seed));
   return raster;
@@ -164,7 +230,15 @@ export function drawPortrait(person: PortraitPicture, size = 320): Raster {
   const crown = ellipse(150 * s, 112 * s, 62 * s, 50 * s);
   raster.fill(intersect(crown, roundedRect(80 * s, 50 * s, 140 * s, 66 * s, 0)), person.hair);
   if (person.skullcap) {
-    raster.fill(polygon([[96 * s, 96 * s], [204 * s, 96 * s], [194 * s, 58 * s], [106 * s, 58 * s]]), [30, 30, 34]);
+    raster.fill(
+      polygon([
+        [96 * s, 96 * s],
+        [204 * s, 96 * s],
+        [194 * s, 58 * s],
+        [106 * s, 58 * s],
+      ]),
+      [30, 30, 34],
+    );
     for (const x of [118, 150, 182]) {
       raster.fill(ellipse(x * s, 77 * s, 9 * s, 5 * s, 0.6), [240, 240, 235]);
     }
@@ -177,7 +251,16 @@ export function drawPortrait(person: PortraitPicture, size = 320): Raster {
   for (let i = 0; i < 8; i++) {
     const a0 = 0.35 + (i / 8) * 2.45;
     const a1 = 0.35 + ((i + 1) / 8) * 2.45;
-    raster.fill(capsule((150 + Math.cos(a0) * 22) * s, (160 + Math.sin(a0) * 16) * s, (150 + Math.cos(a1) * 22) * s, (160 + Math.sin(a1) * 16) * s, 2.5 * s), [150, 60, 50]);
+    raster.fill(
+      capsule(
+        (150 + Math.cos(a0) * 22) * s,
+        (160 + Math.sin(a0) * 16) * s,
+        (150 + Math.cos(a1) * 22) * s,
+        (160 + Math.sin(a1) * 16) * s,
+        2.5 * s,
+      ),
+      [150, 60, 50],
+    );
   }
   return raster;
 }
@@ -225,11 +308,34 @@ export function drawLandscape(view: LandscapePicture, width = 800, height = 450)
     const points = peaks.map(([x, y]) => [x * width, y * height] as const);
     raster.fill(polygon([[-10, height], ...points, [width + 10, height]]), color);
   };
-  ridge([[0, 0.58], [0.16, 0.3], [0.3, 0.5], [0.46, 0.26], [0.62, 0.48], [0.8, 0.34], [1, 0.52]], view.mountains);
-  ridge([[0, 0.66], [0.2, 0.5], [0.42, 0.62], [0.66, 0.46], [1, 0.64]], shade(view.mountains, 0.8));
+  ridge(
+    [
+      [0, 0.58],
+      [0.16, 0.3],
+      [0.3, 0.5],
+      [0.46, 0.26],
+      [0.62, 0.48],
+      [0.8, 0.34],
+      [1, 0.52],
+    ],
+    view.mountains,
+  );
+  ridge(
+    [
+      [0, 0.66],
+      [0.2, 0.5],
+      [0.42, 0.62],
+      [0.66, 0.46],
+      [1, 0.64],
+    ],
+    shade(view.mountains, 0.8),
+  );
   view.fields.forEach((color, i) => {
     const top = height * (0.68 + i * 0.08);
-    raster.fill(ellipse(width * (i % 2 === 0 ? 0.3 : 0.7), top + height * 0.2, width * 0.75, height * 0.2), color);
+    raster.fill(
+      ellipse(width * (i % 2 === 0 ? 0.3 : 0.7), top + height * 0.2, width * 0.75, height * 0.2),
+      color,
+    );
   });
   const trunk = width * 0.16;
   raster.fill(capsule(trunk, height * 0.66, trunk, height * 0.8, 5), [96, 64, 40]);
@@ -240,7 +346,11 @@ export function drawLandscape(view: LandscapePicture, width = 800, height = 450)
 export interface TablePicture {
   readonly seed: number;
   readonly cloth: Rgb;
-  readonly dishes: readonly (DishPicture & { readonly x: number; readonly y: number; readonly radius: number })[];
+  readonly dishes: readonly (DishPicture & {
+    readonly x: number;
+    readonly y: number;
+    readonly radius: number;
+  })[];
 }
 
 /** A laid table from above: several dishes on a patterned cloth. */
@@ -252,6 +362,7 @@ export function drawTable(table: TablePicture, width = 800, height = 500): Raste
       raster.fill(ellipse(x, y, 7, 4, Math.PI / 4), shade(table.cloth, 1.25), 0.6);
     }
   }
-  for (const dish of table.dishes) drawVessel(raster, dish, dish.x * width, dish.y * height, dish.radius * height, random);
+  for (const dish of table.dishes)
+    drawVessel(raster, dish, dish.x * width, dish.y * height, dish.radius * height, random);
   return raster;
 }

@@ -46,7 +46,13 @@ const bowl = (seed: number, food: Pick<DishPicture, 'base' | 'pieces'>): DishPic
 
 const dill = (count: number): Pieces => ({ kind: 'leaf', color: hex('#4F8A3A'), count, size: 7 });
 const carrot = (count: number): Pieces => ({ kind: 'stick', color: hex('#E07A28'), count, size: 8 });
-const meat = (count: number, spread = 0.7): Pieces => ({ kind: 'blob', color: hex('#7A4A30'), count, size: 18, spread });
+const meat = (count: number, spread = 0.7): Pieces => ({
+  kind: 'blob',
+  color: hex('#7A4A30'),
+  count,
+  size: 18,
+  spread,
+});
 
 const DISHES: Record<string, DishPicture> = {
   palov: plate(11, {
@@ -125,7 +131,10 @@ const DISHES: Record<string, DishPicture> = {
 const SPICES: Record<string, { color: string; pieces: Pieces[] }> = {
   zira: { color: '#8A6A44', pieces: [{ kind: 'thread', color: hex('#5E4428'), count: 160, size: 7 }] },
   kashnich: { color: '#B7965E', pieces: [{ kind: 'dot', color: hex('#A07F48'), count: 70, size: 8 }] },
-  'qizil-qalampir': { color: '#B3261E', pieces: [{ kind: 'dot', color: hex('#E0A23A'), count: 40, size: 2.5 }] },
+  'qizil-qalampir': {
+    color: '#B3261E',
+    pieces: [{ kind: 'dot', color: hex('#E0A23A'), count: 40, size: 2.5 }],
+  },
   murch: { color: '#3A302A', pieces: [{ kind: 'dot', color: hex('#1F1915'), count: 80, size: 7 }] },
   zarchava: { color: '#E3A81B', pieces: [{ kind: 'dot', color: hex('#C98D10'), count: 30, size: 2.5 }] },
   zafaron: { color: '#F3E4C4', pieces: [{ kind: 'thread', color: hex('#C0241A'), count: 45, size: 14 }] },
@@ -144,7 +153,10 @@ export const SPICE_NAMES = Object.keys(SPICES);
 export const DISH_NAMES = Object.keys(DISHES);
 
 const entries: [string, MediaFile][] = [
-  ...Object.entries(DISHES).map(([name, dish]): [string, MediaFile] => [`recipes/${name}.png`, png(() => drawDish(dish))]),
+  ...Object.entries(DISHES).map(([name, dish]): [string, MediaFile] => [
+    `recipes/${name}.png`,
+    png(() => drawDish(dish)),
+  ]),
   ...Object.entries(SPICES).map(([name, spice], i): [string, MediaFile] => [
     `spices/${name}.png`,
     png(() => drawSpice({ seed: 100 + i, color: hex(spice.color), pieces: spice.pieces })),

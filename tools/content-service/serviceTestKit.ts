@@ -1,5 +1,12 @@
-/** A bare HTTP client for the service's tests: it sends paths as written and reports a body cut short. */
+/**
+ * What the service's tests share: a bare HTTP client that sends paths as written and reports a body cut short,
+ * and a service on a free loopback port.
+ */
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+import { basicAuthorization } from './basicCredential';
+import { startContentService, type ContentService } from './server';
+import { DEMO_PASSWORD, DEMO_USERNAME, type ContentServiceSettings } from './settings';
 
 export interface TestResponse {
   readonly status: number;
@@ -28,7 +35,14 @@ export function open(origin: string, path: string, init: TestRequest = {}): Prom
   const url = new URL(origin);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: url.hostname, port: url.port, path, method: init.method ?? 'GET', headers: init.headers, agent: false },
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        agent: false,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         const firstChunk = new Promise<Buffer>((gotChunk) => res.once('data', gotChunk));
@@ -55,4 +69,32 @@ export function open(origin: string, path: string, init: TestRequest = {}): Prom
 
 export async function send(origin: string, path: string, init: TestRequest = {}): Promise<TestResponse> {
   return (await open(origin, path, init)).done;
+}
+
+export const AUTHORIZATION = basicAuthorization(DEMO_USERNAME, DEMO_PASSWORD);
+
+/** A service on a free loopback port with the demo credential. */
+export function startTestService(overrides: Partial<ContentServiceSettings> = {}): Promise<ContentService> {
+  return startContentService({
+    host: '127.0.0.1',
+    port: 0,
+    username: DEMO_USERNAME,
+    password: DEMO_PASSWORD,
+    testControls: false,
+    webRoot: undefined,
+    ...overrides,
+  });
+}
+
+/** Posts a handler body (an object is written as compact JSON) with the demo credential unless told otherwise. */
+export function postHandler(
+  origin: string,
+  body: unknown,
+  headers: Readonly<Record<string, string>> = { authorization: AUTHORIZATION },
+): Promise<TestResponse> {
+  return send(origin, '/api/handler.php', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', charset: 'utf-8', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 }

@@ -1,0 +1,41 @@
+import { readSettings, SettingsError } from './settings';
+
+it('falls back to the demo settings on loopback', () => {
+  expect(readSettings({})).toEqual({
+    host: '127.0.0.1',
+    port: 8080,
+    username: 'demo',
+    password: 'kelvaro-demo',
+    testControls: false,
+    webRoot: undefined,
+  });
+});
+
+it('takes every setting from the environment', () => {
+  expect(
+    readSettings({
+      CONTENT_SERVICE_HOST: '::1',
+      CONTENT_SERVICE_PORT: '0',
+      CONTENT_SERVICE_USERNAME: 'reader',
+      CONTENT_SERVICE_PASSWORD: 'p:ss',
+      CONTENT_SERVICE_TEST_CONTROLS: '1',
+      CONTENT_SERVICE_WEB_ROOT: 'dist/web',
+    }),
+  ).toEqual({
+    host: '::1',
+    port: 0,
+    username: 'reader',
+    password: 'p:ss',
+    testControls: true,
+    webRoot: 'dist/web',
+  });
+});
+
+it.each([
+  ['a port that is no number', { CONTENT_SERVICE_PORT: 'http' }],
+  ['a port out of range', { CONTENT_SERVICE_PORT: '70000' }],
+  ['a user name with a colon', { CONTENT_SERVICE_USERNAME: 'a:b' }],
+  ['a test-controls flag that is neither 1 nor 0', { CONTENT_SERVICE_TEST_CONTROLS: 'yes' }],
+])('refuses %s', (_, env) => {
+  expect(() => readSettings(env)).toThrow(SettingsError);
+});
