@@ -1,8 +1,6 @@
-/** A value as `JSON.parse` produces it. */
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
+import type { JsonObject, JsonValue } from '@/core/http/json';
 
-/** A decoded JSON object: string keys to JSON values. */
-export type JsonObject = { readonly [key: string]: JsonValue };
+export type { JsonObject, JsonValue };
 
 /** Raised when decoded JSON does not have the shape a record needs; the message names the record and key. */
 export class JsonDecodingError extends Error {

@@ -1,4 +1,3 @@
-import type { JsonObject as ActionBody } from '@/core/http/json';
 import { decodeList, decodeObject, type JsonObject } from '@/domain/entities/json';
 import type { ApiHelper } from '@/domain/utils/ApiHelper';
 
@@ -8,7 +7,7 @@ import type { ApiHelper } from '@/domain/utils/ApiHelper';
  */
 export async function fetchList<T>(
   api: ApiHelper,
-  body: ActionBody,
+  body: JsonObject,
   fromJson: (json: JsonObject) => T,
 ): Promise<T[]> {
   try {
@@ -21,7 +20,7 @@ export async function fetchList<T>(
 /** As `fetchList`, for an action whose answer is one record: any failure gives no record. */
 export async function fetchRecord<T>(
   api: ApiHelper,
-  body: ActionBody,
+  body: JsonObject,
   fromJson: (json: JsonObject) => T,
 ): Promise<T | null> {
   try {
