@@ -3,6 +3,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AppLocale, LocaleSettings } from '@l10n/strings';
+
+import { serviceLocator } from '@/core/di/ServiceLocator';
 import { NodeBoxHome } from '@/data/storage/box/NodeBoxHome';
 
 export interface TempBoxHome {
@@ -18,5 +21,22 @@ export async function createTempBoxHome(): Promise<TempBoxHome> {
     home: new NodeBoxHome(directory),
     path: (name) => join(directory, name),
     remove: () => rm(directory, { recursive: true, force: true }),
+  };
+}
+
+/** A fresh temp home for every test of the calling file, with the registry emptied and Uzbek current. */
+export function freshStartForEachTest(): () => TempBoxHome {
+  let temp: TempBoxHome | undefined;
+  beforeEach(async () => {
+    temp = await createTempBoxHome();
+    await serviceLocator.reset();
+    LocaleSettings.instance.setLocale(AppLocale.uz);
+  });
+  afterEach(async () => {
+    await temp?.remove();
+  });
+  return () => {
+    if (temp === undefined) throw new Error('freshStartForEachTest() gives a home only inside a test.');
+    return temp;
   };
 }

@@ -8,7 +8,7 @@ import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { LinkOpener } from '@/utils/LinkOpener';
 import { failingBoxHome } from '@test/failingBoxHome';
 import { RecordingRouter, renderWidget } from '@test/renderWidget';
-import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
+import { freshStartForEachTest } from '@test/tempBoxHome';
 
 import { SelectLanguageScreen } from './SelectLanguageScreen';
 
@@ -16,7 +16,7 @@ jest.mock('@/config', () => ({
   buildConfig: () => ({ privacyUrl: 'https://content.example.uz/privacy/' }),
 }));
 
-let temp: TempBoxHome;
+const home = freshStartForEachTest();
 
 async function showScreen(box: BoxStore) {
   const storage = new SelectLanguageStorage(box);
@@ -33,19 +33,9 @@ async function showScreen(box: BoxStore) {
   return { router, storage, view, settle };
 }
 
-beforeEach(async () => {
-  temp = await createTempBoxHome();
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
-
-afterEach(async () => {
-  await temp.remove();
-});
-
 describe('the select-language screen', () => {
   it('shows the heading and the privacy link in the current (Uzbek) language and both choices', async () => {
-    await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    await showScreen(await BoxStore.open(home().home, 'app_storage'));
     expect(screen.getByText('Tilni tanlang')).toBeTruthy();
     expect(screen.getByText('Maxfiylik siyosati')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
@@ -56,13 +46,13 @@ describe('the select-language screen', () => {
     ['Русский', AppLocale.ru, 'Выберите язык'],
     ["O'zbekcha", AppLocale.uz, 'Tilni tanlang'],
   ])('a tap on %s stores it, switches to it and opens the main menu', async (label, locale, heading) => {
-    const { router, settle } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    const { router, settle } = await showScreen(await BoxStore.open(home().home, 'app_storage'));
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(LocaleSettings.instance.currentLocale).toBe(locale);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(router.calls).toEqual(['go content-table']);
-    const reopened = new SelectLanguageStorage(await BoxStore.open(temp.home, 'app_storage'));
+    const reopened = new SelectLanguageStorage(await BoxStore.open(home().home, 'app_storage'));
     expect(reopened.getLang()).toBe(locale);
   });
 
@@ -78,7 +68,7 @@ describe('the select-language screen', () => {
   });
 
   it('handles two quick taps in full and in order: the last one ends up stored and current', async () => {
-    const { router, storage, settle } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    const { router, storage, settle } = await showScreen(await BoxStore.open(home().home, 'app_storage'));
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     fireEvent.press(screen.getByRole('button', { name: "O'zbekcha" }));
     await settle();
@@ -88,7 +78,7 @@ describe('the select-language screen', () => {
   });
 
   it('still switches the language but does not navigate when the screen was left during the write', async () => {
-    const { router, view, settle } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    const { router, view, settle } = await showScreen(await BoxStore.open(home().home, 'app_storage'));
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     view.unmount();
     await settle();
@@ -98,7 +88,7 @@ describe('the select-language screen', () => {
 
   it('opens the privacy page from the build configuration and stays on screen', async () => {
     const launch = jest.spyOn(LinkOpener, 'launchUrl').mockResolvedValue();
-    const { router } = await showScreen(await BoxStore.open(temp.home, 'app_storage'));
+    const { router } = await showScreen(await BoxStore.open(home().home, 'app_storage'));
     fireEvent.press(screen.getByRole('link'));
     expect(launch).toHaveBeenCalledWith('https://content.example.uz/privacy/');
     expect(router.calls).toEqual([]);

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocale, LocaleSettings } from '@l10n/strings';
-import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
+import { freshStartForEachTest } from '@test/tempBoxHome';
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { serviceLocator } from '@/core/di/ServiceLocator';
@@ -10,10 +10,10 @@ import { RecordingRouter, renderWidget } from '@test/renderWidget';
 
 import { SplashScreen } from './SplashScreen';
 
-let temp: TempBoxHome;
+const home = freshStartForEachTest();
 
 async function startWithStored(value: string | number | undefined): Promise<RecordingRouter> {
-  const box = await BoxStore.open(temp.home, 'app_storage');
+  const box = await BoxStore.open(home().home, 'app_storage');
   if (value !== undefined) await box.put('language', value);
   serviceLocator.registerSingleton(SelectLanguageStorage, new SelectLanguageStorage(box));
   const router = new RecordingRouter();
@@ -24,16 +24,6 @@ async function startWithStored(value: string | number | undefined): Promise<Reco
 async function decided(router: RecordingRouter): Promise<void> {
   await waitFor(() => expect(router.calls).toHaveLength(1));
 }
-
-beforeEach(async () => {
-  temp = await createTempBoxHome();
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
-
-afterEach(async () => {
-  await temp.remove();
-});
 
 describe('the splash screen', () => {
   it('sends a first run to the language choice and keeps the interface Uzbek', async () => {
