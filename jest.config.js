@@ -1,6 +1,8 @@
 // Component and unit tests run under jest-expo; browser flows live in e2e/ and run under Playwright.
 module.exports = {
   preset: 'jest-expo',
+  // CI starts with a cold transform cache; the first render of a screen can take seconds there.
+  testTimeout: 20_000,
   testEnvironment: '<rootDir>/test/environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

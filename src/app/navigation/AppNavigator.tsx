@@ -25,12 +25,16 @@ function RoutePage({ route }: NativeStackScreenProps<ParamListBase>) {
   const resolved = router.routes.get(route.name);
   if (resolved === undefined) throw new Error(`There is no route named "${route.name}".`);
   const { screen: Screen, argument } = resolved.definition;
-  if (argument === undefined) return <Screen />;
-  const extra = router.extraFor(route.key);
-  if (!argument(extra)) {
+  const extra = argument === undefined ? undefined : router.extraFor(route.key);
+  if (argument !== undefined && !argument(extra)) {
     throw new Error(`The page "${route.name}" was opened without its argument record.`);
   }
-  return <Screen args={extra} />;
+  // Each page waits for its own code, so the pages below it and the navigator stay as they are.
+  return (
+    <Suspense fallback={<PageFallback />}>
+      {argument === undefined ? <Screen /> : <Screen args={extra} />}
+    </Suspense>
+  );
 }
 
 function linkingFor(router: AppRouter): LinkingOptions<ParamListBase> {
@@ -56,13 +60,11 @@ export function AppNavigator({ router, documentTitle }: { router: AppRouter; doc
         // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
         onReady={releaseLaunchScreen}
       >
-        <Suspense fallback={<PageFallback />}>
-          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>
-            {[...router.routes.keys()].map((name) => (
-              <Stack.Screen key={name} name={name} component={RoutePage} />
-            ))}
-          </Stack.Navigator>
-        </Suspense>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>
+          {[...router.routes.keys()].map((name) => (
+            <Stack.Screen key={name} name={name} component={RoutePage} />
+          ))}
+        </Stack.Navigator>
         <SheetHost router={router} />
       </NavigationContainer>
     </AppRouterContext.Provider>

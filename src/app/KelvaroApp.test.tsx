@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TranslationProvider } from '@l10n/TranslationProvider';
+import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { serviceLocator } from '@/core/di/ServiceLocator';
+import { BoxStore } from '@/data/storage/box/BoxStore';
+import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
+import { ApiHelper } from '@/domain/utils/ApiHelper';
+import { freshStartForEachTest } from '@test/tempBoxHome';
+
+import { KelvaroApp } from './KelvaroApp';
+
+jest.mock('@/app/launchScreen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
+
+const home = freshStartForEachTest();
+
+async function startApp(storedLanguage?: string) {
+  const box = await BoxStore.open(home().home, 'app_storage');
+  if (storedLanguage !== undefined) await box.put('language', storedLanguage);
+  serviceLocator.registerSingleton(SelectLanguageStorage, new SelectLanguageStorage(box));
+  const menu = [{ id: '1', type: 'info', title: 'Loyiha haqida' }];
+  const action = jest.fn(async () => menu);
+  serviceLocator.registerSingleton(ApiHelper, { action } as unknown as ApiHelper);
+  render(
+    <SafeAreaProvider>
+      <TranslationProvider>
+        <KelvaroApp />
+      </TranslationProvider>
+    </SafeAreaProvider>,
+  );
+  return { action };
+}
+
+describe('the app root', () => {
+  it('starts on the splash and, with a language stored, ends on the main menu with nothing below it', async () => {
+    await startApp('uz');
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Loyiha haqida' })).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Orqaga' })).toBeNull();
+  });
+
+  it('keeps the page on screen through a language switch, with the new texts', async () => {
+    const { action } = await startApp(undefined);
+    fireEvent.press(await screen.findByRole('button', { name: "O'zbekcha" }));
+    expect(await screen.findByRole('button', { name: 'Sozlamalar' })).toBeTruthy();
+    act(() => {
+      LocaleSettings.instance.setLocale(AppLocale.ru);
+    });
+    expect(screen.getByRole('button', { name: 'Настройки' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Loyiha haqida' })).toBeTruthy();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
