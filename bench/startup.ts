@@ -3,7 +3,7 @@
  * run (the language choice) and for a returning user (the main menu), plus the size of the JS it starts with.
  * Prints a table and, last, one JSON line to compare runs by. It measures; it judges nothing.
  */
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { resolve } from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/chromium';
@@ -14,7 +14,7 @@ import { startContentService, type ContentService } from '../tools/content-servi
 import { PROJECT_ROOT } from '../tools/webExport';
 import { exportScripts, type ScriptFile } from './exportScripts';
 
-const RUNS = 4;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 // The phone of the browser tests.
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
@@ -77,10 +77,8 @@ async function timeUntilShown(page: Page, text: string, action: () => Promise<un
   return markOf(message)!.ms;
 }
 
-/** A page in a fresh context (empty storage), cache off and the CPU slowed, watching for both texts. */
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript({ content: firstSeenScript([LANGUAGE_HEADING, FIRST_MENU_ROW]) });
+/** A new page of `context` with the cache off and the CPU slowed (both are settings of the page's session). */
+async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -89,35 +87,39 @@ async function freshPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** A fresh context (empty storage) whose pages watch for both texts. */
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: firstSeenScript([LANGUAGE_HEADING, FIRST_MENU_ROW]) });
+  return context;
+}
+
 const openApp = (page: Page) => () => page.goto(`${E2E_ORIGIN}/`);
 
 async function firstRun(browser: Browser): Promise<number> {
-  const page = await freshPage(browser);
+  const context = await freshContext(browser);
   try {
+    const page = await slowPage(context);
     return await timeUntilShown(page, LANGUAGE_HEADING, openApp(page));
   } finally {
-    await page.context().close();
+    await context.close();
   }
 }
 
 async function returningUser(browser: Browser): Promise<number> {
-  const page = await freshPage(browser);
+  const context = await freshContext(browser);
   try {
-    await timeUntilShown(page, LANGUAGE_HEADING, openApp(page));
+    const first = await slowPage(context);
+    await timeUntilShown(first, LANGUAGE_HEADING, openApp(first));
     // The menu shows only once the choice is stored.
-    await timeUntilShown(page, FIRST_MENU_ROW, () => page.getByRole('button', { name: 'Русский' }).tap());
-    const reload = await timeUntilShown(page, FIRST_MENU_ROW, openApp(page));
-    const next = await page.context().newPage();
-    const cdp = await page.context().newCDPSession(next);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const fresh = await timeUntilShown(next, FIRST_MENU_ROW, openApp(next));
-    const cold = await timeUntilShown(next, LANGUAGE_HEADING, async () => {}).catch(() => -1);
-    console.log('reload', reload.toFixed(0), 'newPage', fresh.toFixed(0), cold);
-    return fresh;
+    await timeUntilShown(first, FIRST_MENU_ROW, () => first.getByRole('button', { name: 'Русский' }).tap());
+    // Closed and opened anew, as a user reopening the app: a reload would reuse the tab's warm script engine,
+    // which halved the figure when tried.
+    await first.close();
+    const again = await slowPage(context);
+    return await timeUntilShown(again, FIRST_MENU_ROW, openApp(again));
   } finally {
-    await page.context().close();
+    await context.close();
   }
 }
 
