@@ -80,3 +80,25 @@ test.describe('from launch to the main menu', () => {
     await expect(page.getByText('Tilni tanlang')).toBeVisible();
   });
 });
+
+test('a main menu answer too large for the page thread is parsed in a worker and shown in order', async ({
+  page,
+  service,
+}) => {
+  const items = Array.from({ length: 1100 }, (_, index) => ({
+    id: String(index + 1),
+    type: 'info',
+    title: `Boʻlim ${index + 1}`,
+  }));
+  expect(JSON.stringify(items).length).toBeGreaterThanOrEqual(51_200);
+  await service.setFault('main_menu', { kind: 'answer', body: items });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+
+  await page.goto('/');
+  await page.getByRole('button', { name: "O'zbekcha" }).tap();
+
+  await expect(page.getByRole('button', { name: 'Boʻlim 1', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Boʻlim 2', exact: true })).toBeVisible();
+  expect(workers).toHaveLength(1);
+});
