@@ -1,4 +1,5 @@
 import React from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +25,8 @@ export function SelectLanguageView({ wm }: { wm: ISelectLanguageScreenWidgetMode
   const t = wm.tr;
   return (
     <SafeAreaView style={styles.page}>
+      {/* Light system icons on the dark red page; the other pages keep the default dark ones. */}
+      <StatusBar style="light" />
       <View style={styles.upperHalf}>
         <Logo width={302} height={131} color={AppColors.lightOrange} />
       </View>
