@@ -6,7 +6,7 @@ import { E2E_ORIGIN } from './e2eSettings';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../test-results',
   globalSetup: './globalSetup.ts',
   // One content service serves every test, and its faults and log are shared state.
