@@ -35,6 +35,7 @@ export class AppRouter {
   private readonly _extras = new Map<string, unknown>();
   private readonly _waitingPushes = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
+  private readonly _sheetResolvers = new Map<number, (result: unknown) => void>();
   private _nextKey = 0;
   private _nextSheetId = 0;
   private _startedAtRoot = false;
@@ -72,7 +73,7 @@ export class AppRouter {
     const sheets = this.sheets.value;
     const top = sheets[sheets.length - 1];
     if (top !== undefined) {
-      this._closeSheet(top.id, result);
+      this.closeSheet(top.id, result);
       return;
     }
     if (!this.navigation.isReady() || !this.navigation.canGoBack()) return;
@@ -89,17 +90,18 @@ export class AppRouter {
   showSheet<T = unknown>(render: SheetEntry['render']): Promise<T | undefined> {
     const id = this._nextSheetId++;
     return new Promise<T | undefined>((resolve) => {
-      const entry: SheetEntry = {
-        id,
-        render: (close) => render(close),
-      };
       this._sheetResolvers.set(id, resolve as (result: unknown) => void);
-      this.sheets.value = [...this.sheets.value, entry];
+      this.sheets.value = [...this.sheets.value, { id, render }];
     });
   }
 
+  /** Closes the sheet `id` (if still open), settling its `showSheet` with `result`. */
   closeSheet(id: number, result?: unknown): void {
-    this._closeSheet(id, result);
+    const resolve = this._sheetResolvers.get(id);
+    if (resolve === undefined) return;
+    this._sheetResolvers.delete(id);
+    this.sheets.value = this.sheets.value.filter((sheet) => sheet.id !== id);
+    resolve(result);
   }
 
   /** The argument record a page was opened with. */
@@ -141,16 +143,6 @@ export class AppRouter {
     }
     if (reachable.length === 0) return undefined;
     return { index: reachable.length - 1, routes: reachable.map((name) => this._newRoute(name)) };
-  }
-
-  private readonly _sheetResolvers = new Map<number, (result: unknown) => void>();
-
-  private _closeSheet(id: number, result: unknown): void {
-    const resolve = this._sheetResolvers.get(id);
-    if (resolve === undefined) return;
-    this._sheetResolvers.delete(id);
-    this.sheets.value = this.sheets.value.filter((sheet) => sheet.id !== id);
-    resolve(result);
   }
 
   private _route(name: string): ResolvedRoute {
