@@ -155,3 +155,18 @@ describe('AppRouter', () => {
     expect(() => router.go('missing')).toThrow(/no route named "missing"/);
   });
 });
+
+describe('AppRouter argument records', () => {
+  it('keeps the record of a page that stays in the stack however many pages come and go above it', async () => {
+    const router = await startRouter();
+    act(() => router.go('note', new Note('kept')));
+    for (let visit = 0; visit < 150; visit += 1) {
+      act(() => {
+        void router.push('note', new Note(`visit ${visit}`));
+      });
+      act(() => router.pop());
+    }
+    expect(router.extraFor(router.navigation.getRootState()!.routes[1]!.key)).toEqual(new Note('kept'));
+    expect(screen.getByText('note: kept')).toBeTruthy();
+  });
+});

@@ -166,9 +166,14 @@ export class AppRouter {
   private _keepExtra(key: string, extra: unknown): void {
     if (extra === undefined) return;
     this._extras.set(key, extra);
-    if (this._extras.size > KEPT_EXTRAS) {
-      const oldest = this._extras.keys().next().value;
-      if (oldest !== undefined) this._extras.delete(oldest);
+    if (this._extras.size <= KEPT_EXTRAS) return;
+    // The oldest record of a page that is no longer in the stack goes; pages in the stack keep theirs.
+    const inStack = new Set(this._stack().map((route) => route.key));
+    for (const kept of this._extras.keys()) {
+      if (kept !== key && !inStack.has(kept)) {
+        this._extras.delete(kept);
+        return;
+      }
     }
   }
 }
