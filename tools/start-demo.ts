@@ -6,10 +6,11 @@ import { prepareMedia } from './content-service/media/mediaStore';
 import { startContentService } from './content-service/server';
 import { readSettings } from './content-service/settings';
 import { ensureWebExport } from './webExport';
+import { runUntilStopped } from './runUntilStopped';
 
 const WEB_DIR = 'dist/web';
 
-async function main(): Promise<void> {
+async function main(): Promise<{ close(): Promise<void> }> {
   const settings = readSettings({ ...process.env, CONTENT_SERVICE_WEB_ROOT: WEB_DIR });
   if (settings.port === 0) throw new Error('npm start needs a fixed port: the web app is built for it.');
   // The app is built for this origin and must be opened at it: the API is then same-origin.
@@ -28,12 +29,7 @@ async function main(): Promise<void> {
     { log: (line) => console.log(line) },
   );
   console.log(`\nKelvaro demo is running. Open ${origin}/ in a browser (Ctrl+C stops it).\n`);
-  const stop = () => void service.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return service;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
 import { useTranslationData } from '@l10n/TranslationProvider';
-import { AppLocaleUtils } from '@l10n/strings';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { AppRouterConfig } from './navigation/AppRouterConfig';
@@ -11,6 +10,6 @@ import { useDocumentLanguage } from './useDocumentLanguage';
 export function KelvaroApp() {
   const [config] = useState(() => new AppRouterConfig());
   const { tree, locale } = useTranslationData();
-  useDocumentLanguage(locale.languageCode, AppLocaleUtils.instance.supportedLocales);
+  useDocumentLanguage(locale.languageCode);
   return <AppNavigator router={config.router} documentTitle={tree.applicationName} />;
 }

@@ -1,4 +1,2 @@
-import type { LanguageLocale } from '@l10n/strings';
-
 /** On the device the app's texts are its own; nothing of the platform follows the language. */
-export function useDocumentLanguage(_languageCode: string, _supported: readonly LanguageLocale[]): void {}
+export function useDocumentLanguage(_languageCode: string): void {}

@@ -2,20 +2,16 @@
 import { prepareMedia } from './media/mediaStore';
 import { startContentService } from './server';
 import { readSettings } from './settings';
+import { runUntilStopped } from '../runUntilStopped';
 
-async function main(): Promise<void> {
+async function main(): Promise<{ close(): Promise<void> }> {
   const settings = readSettings();
   prepareMedia();
   const service = await startContentService(settings, { log: (line) => console.log(line) });
   console.log(`Content service at ${service.url}/api/handler.php`);
   if (settings.webRoot !== undefined) console.log(`Web app at ${service.url}/`);
   if (settings.testControls) console.log('Test controls are on under /__test/.');
-  const stop = () => void service.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return service;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runUntilStopped(main);

@@ -40,7 +40,6 @@ export function screen<WM extends WidgetModel<object>>(
     wm.attach(context, props);
     useEffect(() => {
       wm.markMounted(true);
-      wm.attach(context, props);
       wm.initWidgetModel();
       return () => {
         wm.markMounted(false);

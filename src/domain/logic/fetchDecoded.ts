@@ -1,4 +1,4 @@
-import { decodeList, decodeObject, type JsonObject } from '@/domain/entities/json';
+import { decodeList, type JsonObject } from '@/domain/entities/json';
 import type { ApiHelper } from '@/domain/utils/ApiHelper';
 
 /**
@@ -14,18 +14,5 @@ export async function fetchList<T>(
     return decodeList(await api.action(body), fromJson);
   } catch {
     return [];
-  }
-}
-
-/** As `fetchList`, for an action whose answer is one record: any failure gives no record. */
-export async function fetchRecord<T>(
-  api: ApiHelper,
-  body: JsonObject,
-  fromJson: (json: JsonObject) => T,
-): Promise<T | null> {
-  try {
-    return decodeObject(await api.action(body), fromJson);
-  } catch {
-    return null;
   }
 }
