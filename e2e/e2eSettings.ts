@@ -11,6 +11,7 @@ function port(): number {
 
 export const E2E_PORT = port();
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-export const E2E_WEB_DIR = 'dist/web-e2e';
+// A second checkout or a parallel run can build elsewhere, so two runs never share one export.
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/web-e2e';
 export const E2E_USERNAME = DEMO_USERNAME;
 export const E2E_PASSWORD = DEMO_PASSWORD;

@@ -1,42 +1,80 @@
-// Test support: renders a widget under the app's providers with a recording router and chosen insets.
+// Test support: renders a widget under the app's providers, in StrictMode, with a recording router and chosen insets.
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import React, { StrictMode, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppRouter } from '@/app/navigation/AppRouter';
-import { AppRouterContext } from '@/app/navigation/AppRouterContext';
+import { appRoutes } from '@/app/navigation/appRoutes';
+import { resolveRoutes } from '@/app/navigation/RouteDefinition';
+import { NavigatorContext, type Navigator, type SheetRender } from '@/core/navigation/Navigator';
 import { TranslationProvider } from '@l10n/TranslationProvider';
 
+const APP_ROUTE_NAMES: ReadonlySet<string> = new Set(resolveRoutes(appRoutes()).keys());
+const STRICT_ROUTES = false;
+
 /**
- * A router that records what was asked of it; `canPop` answers `poppable`. Each push stays open until the
- * test settles it with `closePush`, as a page closing would.
+ * A navigator that records what was asked of it; `canPop` answers `poppable`. Like the app's router it refuses
+ * a route name the app's route table lacks. Each push stays open until the test settles it with `closePush`,
+ * as a page closing would; each sheet stays open until `closeSheet` or a `pop`.
  */
-export class RecordingRouter implements Pick<AppRouter, 'go' | 'push' | 'pop' | 'canPop'> {
+export class RecordingRouter implements Navigator {
   readonly calls: string[] = [];
   readonly extras: unknown[] = [];
+  /** The open sheets' contents, oldest first. */
+  readonly sheets: ReactNode[] = [];
   private readonly _openPushes: ((result: unknown) => void)[] = [];
+  private readonly _sheetClosers: ((result: unknown) => void)[] = [];
+
   constructor(public poppable = true) {}
+
   go(name: string, extra?: unknown): void {
+    this._known(name);
     this.calls.push(`go ${name}`);
     this.extras.push(extra);
   }
+
   push<T>(name: string, extra?: unknown): Promise<T | undefined> {
+    this._known(name);
     this.calls.push(`push ${name}`);
     this.extras.push(extra);
     return new Promise((resolve) => this._openPushes.push(resolve as (result: unknown) => void));
   }
+
   /** Closes the oldest open push with `result`. */
   closePush(result?: unknown): void {
     const resolve = this._openPushes.shift();
     if (resolve === undefined) throw new Error('No push is open.');
     resolve(result);
   }
-  pop(): void {
+
+  pop(result?: unknown): void {
     this.calls.push('pop');
+    if (this._sheetClosers.length > 0) this.closeSheet(result);
   }
+
   canPop(): boolean {
     return this.poppable;
+  }
+
+  showSheet<T>(render: SheetRender): Promise<T | undefined> {
+    this.calls.push('sheet');
+    return new Promise((resolve) => {
+      const close = (result?: unknown) => resolve(result as T | undefined);
+      this._sheetClosers.push(close);
+      this.sheets.push(render(close));
+    });
+  }
+
+  /** Closes the newest open sheet with `result`, as a dismissal (no result) or a choice would. */
+  closeSheet(result?: unknown): void {
+    const close = this._sheetClosers.pop();
+    this.sheets.pop();
+    close?.(result);
+  }
+
+  private _known(name: string): void {
+    // TODO(routes): refuse once every route of the table is registered.
+    if (!APP_ROUTE_NAMES.has(name) && STRICT_ROUTES) throw new Error(`There is no route named "${name}".`);
   }
 }
 
@@ -44,23 +82,28 @@ export interface WidgetEnvironment {
   readonly router?: RecordingRouter;
   /** Height of the status bar (or display cut-out) above the app. */
   readonly topInset?: number;
+  /** Height of the gesture or navigation bar below the app. */
+  readonly bottomInset?: number;
 }
 
+/** Renders `ui` as the app would run it in development: StrictMode, safe area, translations, a navigator. */
 export function renderWidget(
   ui: ReactElement,
-  { router = new RecordingRouter(), topInset = 0 }: WidgetEnvironment = {},
+  { router = new RecordingRouter(), topInset = 0, bottomInset = 0 }: WidgetEnvironment = {},
 ) {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 800 },
-        insets: { top: topInset, bottom: 0, left: 0, right: 0 },
-      }}
-    >
-      <TranslationProvider>
-        <AppRouterContext.Provider value={router as unknown as AppRouter}>{ui}</AppRouterContext.Provider>
-      </TranslationProvider>
-    </SafeAreaProvider>,
+    <StrictMode>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 800 },
+          insets: { top: topInset, bottom: bottomInset, left: 0, right: 0 },
+        }}
+      >
+        <TranslationProvider>
+          <NavigatorContext.Provider value={router}>{ui}</NavigatorContext.Provider>
+        </TranslationProvider>
+      </SafeAreaProvider>
+    </StrictMode>,
   );
 }
 

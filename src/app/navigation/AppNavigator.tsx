@@ -4,6 +4,7 @@ import React, { Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { releaseLaunchScreen } from '@/app/launchScreen';
+import { NavigatorContext } from '@/core/navigation/Navigator';
 import { AppColors } from '@/app/resource/colors';
 
 import type { AppRouter } from './AppRouter';
@@ -52,21 +53,23 @@ export function AppNavigator({ router, documentTitle }: { router: AppRouter; doc
   const linking = useMemo(() => linkingFor(router), [router]);
   return (
     <AppRouterContext.Provider value={router}>
-      <NavigationContainer
-        ref={router.navigation}
-        linking={linking}
-        documentTitle={{ formatter: () => documentTitle }}
-        onStateChange={(state) => router.onStateChange(state)}
-        // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
-        onReady={releaseLaunchScreen}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>
-          {[...router.routes.keys()].map((name) => (
-            <Stack.Screen key={name} name={name} component={RoutePage} />
-          ))}
-        </Stack.Navigator>
-        <SheetHost router={router} />
-      </NavigationContainer>
+      <NavigatorContext.Provider value={router}>
+        <NavigationContainer
+          ref={router.navigation}
+          linking={linking}
+          documentTitle={{ formatter: () => documentTitle }}
+          onStateChange={(state) => router.onStateChange(state)}
+          // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
+          onReady={releaseLaunchScreen}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>
+            {[...router.routes.keys()].map((name) => (
+              <Stack.Screen key={name} name={name} component={RoutePage} />
+            ))}
+          </Stack.Navigator>
+          <SheetHost router={router} />
+        </NavigationContainer>
+      </NavigatorContext.Provider>
     </AppRouterContext.Provider>
   );
 }

@@ -6,8 +6,8 @@ import {
   type PartialState,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
+import type { Navigator, SheetRender } from '@/core/navigation/Navigator';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 
 import { resolveRoutes, type ResolvedRoute, type RouteDefinition } from './RouteDefinition';
@@ -15,7 +15,7 @@ import { resolveRoutes, type ResolvedRoute, type RouteDefinition } from './Route
 /** An open modal sheet; the router owns it so that `pop()` closes it before any page. */
 export interface SheetEntry {
   readonly id: number;
-  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly render: SheetRender;
 }
 
 type StackRoute = { name: string; key: string };
@@ -28,7 +28,7 @@ const KEPT_EXTRAS = 100;
  * `push` puts one page on top and settles when that page is removed, `pop` closes the top sheet, else the
  * top page. Argument records stay here, keyed by page, never in navigation params or the address bar.
  */
-export class AppRouter {
+export class AppRouter implements Navigator {
   readonly navigation: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
   readonly sheets = new ValueNotifier<readonly SheetEntry[]>([]);
   readonly routes: ReadonlyMap<string, ResolvedRoute>;

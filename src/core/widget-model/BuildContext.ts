@@ -1,6 +1,6 @@
 import type { StringsUz } from '@l10n/strings';
 
-import type { AppRouter } from '@/app/navigation/AppRouter';
+import type { Navigator } from '@/core/navigation/Navigator';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -20,7 +20,7 @@ export interface MediaQueryData {
 
 /** What the screen host hands its widget model on every render. */
 export interface BuildContext {
-  readonly router: AppRouter;
+  readonly router: Navigator;
   readonly tr: StringsUz;
   readonly media: MediaQueryData;
 }

@@ -3,12 +3,13 @@ import type { BuildContext } from './BuildContext';
 /**
  * The logic half of a screen: observable state, the screen's work and its tap handlers. The screen host
  * creates one per mount, attaches the current build context and props on every render, calls
- * `initWidgetModel` after mounting and `dispose` on unmounting.
+ * `initWidgetModel` after mounting and `dispose` on unmounting. A disposed widget model is never used again.
  */
 export abstract class WidgetModel<W = unknown, M = unknown> {
   private _context: BuildContext | undefined;
   private _widget: W | undefined;
   private _mounted = false;
+  private _disposed = false;
 
   constructor(protected readonly model: M) {}
 
@@ -31,6 +32,11 @@ export abstract class WidgetModel<W = unknown, M = unknown> {
     return this._mounted;
   }
 
+  /** True once the host has disposed it; the host then makes a new one rather than reuse it. */
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
   initWidgetModel(): void {}
 
   dispose(): void {}
@@ -41,9 +47,18 @@ export abstract class WidgetModel<W = unknown, M = unknown> {
     this._widget = widget;
   }
 
-  /** Called by the screen host only. */
-  markMounted(mounted: boolean): void {
-    this._mounted = mounted;
-    if (!mounted) this._context = undefined;
+  /** Called by the screen host only: mounts and runs `initWidgetModel`. */
+  start(): void {
+    this._mounted = true;
+    this.initWidgetModel();
+  }
+
+  /** Called by the screen host only: unmounts and runs `dispose`, once. */
+  stop(): void {
+    if (this._disposed) return;
+    this._mounted = false;
+    this._disposed = true;
+    this.dispose();
+    this._context = undefined;
   }
 }

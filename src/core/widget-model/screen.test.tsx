@@ -1,25 +1,26 @@
 import { act, render, screen as rendered } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { TranslationProvider } from '@l10n/TranslationProvider';
 import { AppLocale, LocaleSettings } from '@l10n/strings';
 
-import type { AppRouter } from '@/app/navigation/AppRouter';
-import { AppRouterContext } from '@/app/navigation/AppRouterContext';
+import { NavigatorContext, type Navigator } from '@/core/navigation/Navigator';
 
 import { afterNextFrame } from './afterNextFrame';
 import type { BuildContext } from './BuildContext';
 import { screen } from './screen';
+import { useValueListenable } from './useValueListenable';
 import { ValueNotifier } from './ValueNotifier';
 import { WidgetModel } from './WidgetModel';
 
-const router: AppRouter = {
+const router: Navigator = {
   go: jest.fn(),
   push: jest.fn(),
   pop: jest.fn(),
   canPop: () => false,
-} as unknown as AppRouter;
+  showSheet: jest.fn(),
+};
 
 class CounterWM extends WidgetModel<{ label: string }, string> {
   static created: CounterWM[] = [];
@@ -43,6 +44,23 @@ class CounterWM extends WidgetModel<{ label: string }, string> {
   }
 }
 
+/** Counts on its notifier after the first frame, as a screen that loads its data would. */
+class LoadingWM extends CounterWM {
+  override initWidgetModel(): void {
+    super.initWidgetModel();
+    afterNextFrame(() => {
+      this.count.value += 1;
+    });
+  }
+}
+
+const LoadingScreen = screen(
+  (_context: BuildContext) => new LoadingWM('model'),
+  function LoadingView({ wm }) {
+    return <Text>loaded {useValueListenable(wm.count)}</Text>;
+  },
+);
+
 const CounterScreen = screen(
   (_context: BuildContext) => new CounterWM('model'),
   function CounterView({ wm }) {
@@ -57,9 +75,9 @@ const CounterScreen = screen(
 function mount(label: string) {
   return (
     <TranslationProvider>
-      <AppRouterContext.Provider value={router}>
+      <NavigatorContext.Provider value={router}>
         <CounterScreen label={label} />
-      </AppRouterContext.Provider>
+      </NavigatorContext.Provider>
     </TranslationProvider>
   );
 }
@@ -95,6 +113,25 @@ describe('the screen host', () => {
     render(mount('second'));
     expect(CounterWM.created).toHaveLength(2);
     expect(CounterWM.created[0]).not.toBe(CounterWM.created[1]);
+  });
+
+  it('survives StrictMode remounting: the disposed widget model is replaced, the live one works', async () => {
+    render(
+      <StrictMode>
+        <TranslationProvider>
+          <NavigatorContext.Provider value={router}>
+            <LoadingScreen label="l" />
+          </NavigatorContext.Provider>
+        </TranslationProvider>
+      </StrictMode>,
+    );
+    expect(await rendered.findByText('loaded 1')).toBeTruthy();
+    const [first, ...others] = CounterWM.created.filter((wm) => wm.events.includes('init mounted=true'));
+    expect(first?.events).toEqual(['init mounted=true', 'dispose']);
+    const live = others.at(-1)!;
+    expect(live.events).toEqual(['init mounted=true']);
+    expect(live.mounted).toBe(true);
+    expect(live.disposed).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
-import { useAppRouter } from '@/app/navigation/AppRouterContext';
+import { useNavigator } from '@/core/navigation/Navigator';
 
 import type { BuildContext, MediaQueryData } from './BuildContext';
 import type { WidgetModel } from './WidgetModel';
@@ -25,29 +25,30 @@ function useMediaQuery(): MediaQueryData {
 
 /**
  * Joins a widget-model factory and a view into a screen component: one widget model per mount, its context
- * refreshed on every render, `initWidgetModel` after mounting and `dispose` on unmounting.
+ * refreshed on every render, `initWidgetModel` after mounting and `dispose` on unmounting. When React mounts
+ * the same component again (development StrictMode does so at once), the disposed widget model is replaced
+ * by a fresh one from the factory.
  */
 export function screen<WM extends WidgetModel<object>>(
   wmFactory: (context: BuildContext) => WM,
   View: (props: { wm: WM }) => ReactElement,
 ): ComponentType<WM['widget']> {
   function ScreenHost(props: WM['widget']) {
-    const router = useAppRouter();
+    const router = useNavigator();
     const tr = useTranslations();
     const media = useMediaQuery();
     const context: BuildContext = useMemo(() => ({ router, tr, media }), [router, tr, media]);
-    const [wm] = useState(() => wmFactory(context));
+    const [wm, setWm] = useState(() => wmFactory(context));
     wm.attach(context, props);
     useEffect(() => {
-      wm.markMounted(true);
-      wm.initWidgetModel();
-      return () => {
-        wm.markMounted(false);
-        wm.dispose();
-      };
-      // Once per mount: later renders refresh the context during render above.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [wm]);
+      if (wm.disposed) {
+        setWm(() => wmFactory(context));
+        return undefined;
+      }
+      wm.start();
+      return () => wm.stop();
+      // Only a new widget model restarts this; later renders refresh its context during render above.
+    }, [wm]); // eslint-disable-line react-hooks/exhaustive-deps
     return <View wm={wm} />;
   }
   ScreenHost.displayName = `Screen(${View.name || 'View'})`;

@@ -14,7 +14,7 @@ export function ContentTableView({ wm }: { wm: IContentTableScreenWidgetModel })
   const items = useValueListenable(wm.menuItems);
   return (
     <AppScaffold
-      navbar={<MainMenuNavbar onSettings={() => void wm.onSettings()} />}
+      navbar={<MainMenuNavbar onSettings={wm.onSettings} />}
       body={
         items.length === 0 ? (
           <LoadingWidget />

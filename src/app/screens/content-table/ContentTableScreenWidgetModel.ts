@@ -3,6 +3,7 @@ import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
 import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { inject } from '@/core/di/ServiceLocator';
 import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
+import { tapHandler } from '@/core/widget-model/tapHandler';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 import { CrudResultType } from '@/domain/entities/CrudResultType';
@@ -15,7 +16,7 @@ import { SharedStateFactory } from '@/utils/SharedStateFactory';
 export interface IContentTableScreenWidgetModel extends ICommonsWM {
   readonly menuItems: ValueNotifier<readonly MainMenuEntity[]>;
   onCategoryTap(item: MainMenuEntity): void;
-  onSettings(): Promise<void>;
+  onSettings(): void;
 }
 
 export class ContentTableScreenWidgetModel
@@ -36,16 +37,16 @@ export class ContentTableScreenWidgetModel
     super.dispose();
   }
 
-  readonly onCategoryTap = (item: MainMenuEntity): void => {
+  readonly onCategoryTap = tapHandler('onCategoryTap', (item: MainMenuEntity): void => {
     if (item.type === MenuType.custom) {
       this.context.router.go(RouteName.recipes);
     } else {
       this.context.router.go(RouteName.detail, new DetailScreenArguments(item.id, item.title));
     }
-  };
+  });
 
   /** Opens the settings; when the user has changed the language there, the menu is fetched again in it. */
-  readonly onSettings = async (): Promise<void> => {
+  readonly onSettings = tapHandler('onSettings', async (): Promise<void> => {
     const state = SharedStateFactory.acquireSettingsState(this);
     try {
       await this.context.router.push(RouteName.settings);
@@ -55,7 +56,7 @@ export class ContentTableScreenWidgetModel
     }
     const result = state.getValueAndRelease(this);
     if (result.type !== CrudResultType.empty && result.value === true) void this._updateMenu();
-  };
+  });
 
   private async _updateMenu(): Promise<void> {
     this.menuItems.value = await this.model.getMainMenu();

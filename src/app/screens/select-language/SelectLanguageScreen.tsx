@@ -38,14 +38,10 @@ export function SelectLanguageView({ wm }: { wm: ISelectLanguageScreenWidgetMode
         <LanguageContainer
           label={RUSSIAN}
           iconAsset={RuFlag}
-          onTap={() => void wm.onSelectLanguage(AppLocale.ru)}
+          onTap={() => wm.onSelectLanguage(AppLocale.ru)}
         />
         <View style={styles.choiceGap} />
-        <LanguageContainer
-          label={UZBEK}
-          iconAsset={UzFlag}
-          onTap={() => void wm.onSelectLanguage(AppLocale.uz)}
-        />
+        <LanguageContainer label={UZBEK} iconAsset={UzFlag} onTap={() => wm.onSelectLanguage(AppLocale.uz)} />
       </View>
       <Pressable accessibilityRole="link" onPress={wm.openPolicy} style={styles.policy}>
         <Text style={[AppTypography.small, styles.policyLabel]}>{t.settings.politics}</Text>

@@ -5,12 +5,13 @@ import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
 import { buildConfig } from '@/config';
 import { inject } from '@/core/di/ServiceLocator';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
+import { tapHandler } from '@/core/widget-model/tapHandler';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { SelectLanguageScreenModel } from '@/domain/logic/SelectLanguageScreenModel';
 import { openLinkInBackground } from '@/utils/openLinkInBackground';
 
 export interface ISelectLanguageScreenWidgetModel extends ICommonsWM {
-  onSelectLanguage(locale: AppLocale): Promise<void>;
+  onSelectLanguage(locale: AppLocale): void;
   openPolicy(): void;
 }
 
@@ -19,7 +20,7 @@ export class SelectLanguageScreenWidgetModel
   implements ISelectLanguageScreenWidgetModel
 {
   /** Stores the choice, switches to it and opens the main menu; a failed write changes nothing. */
-  readonly onSelectLanguage = async (locale: AppLocale): Promise<void> => {
+  readonly onSelectLanguage = tapHandler('onSelectLanguage', async (locale: AppLocale): Promise<void> => {
     try {
       await this.model.saveLang(locale);
     } catch {
@@ -28,11 +29,11 @@ export class SelectLanguageScreenWidgetModel
     }
     LocaleSettings.instance.setLocale(locale);
     if (this.mounted) this.context.router.go(RouteName.contentTable);
-  };
+  });
 
-  readonly openPolicy = (): void => {
+  readonly openPolicy = tapHandler('openPolicy', (): void => {
     openLinkInBackground(buildConfig().privacyUrl);
-  };
+  });
 }
 
 export function wmFactory(_context: BuildContext): SelectLanguageScreenWidgetModel {

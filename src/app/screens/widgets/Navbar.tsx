@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../../assets/icons/back-arrow.svg';
 import Logo from '../../../../assets/icons/logo.svg';
-import { useAppRouter } from '@/app/navigation/AppRouterContext';
+import { useNavigator } from '@/core/navigation/Navigator';
 import { AppTypography } from '@/app/resource/typography';
 import { useTranslations } from '@l10n/TranslationProvider';
 
@@ -38,7 +38,7 @@ export function Navbar({ leading, middle, trailing, height = DEFAULT_HEIGHT }: N
 /** The back arrow (the only button) followed by its label. */
 function BackControl() {
   const t = useTranslations();
-  const router = useAppRouter();
+  const router = useNavigator();
   const onPress = useCallback(() => {
     if (router.canPop()) router.pop();
   }, [router]);
