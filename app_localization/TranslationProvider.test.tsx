@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { TranslationProvider, useTranslationData, useTranslations } from '@l10n/TranslationProvider';
 
 const settings = LocaleSettings.instance;

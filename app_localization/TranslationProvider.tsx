@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { LocaleSettings, type AppLocale, type StringsUz } from './strings';
+import { LocaleSettings, type AppLocale } from './locale';
+import { type StringsUz } from './strings';
 
 /** What a provider publishes: the current tree and its locale. */
 export interface TranslationData {

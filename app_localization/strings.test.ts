@@ -1,12 +1,5 @@
-import {
-  AppLocale,
-  AppLocaleUtils,
-  LocaleSettings,
-  StringsRu,
-  StringsUz,
-  type FlatEntry,
-  type TranslationKey,
-} from '@l10n/strings';
+import { AppLocale, AppLocaleUtils, LocaleSettings } from '@l10n/locale';
+import { StringsRu, StringsUz, type FlatEntry, type TranslationKey } from '@l10n/strings';
 
 type Texts = Readonly<
   Record<Exclude<TranslationKey, 'recipe.time' | 'recipe.kkal' | 'recipeDetail.videoDuration'>, string>
@@ -83,8 +76,8 @@ describe('AppLocaleUtils', () => {
 });
 
 describe.each([
-  ['uz', () => new StringsUz(), UZ],
-  ['ru', () => new StringsRu(), RU],
+  ['uz', () => AppLocale.uz.build(), UZ],
+  ['ru', () => AppLocale.ru.build(), RU],
 ])('the %s tree', (_name, build, texts) => {
   it.each(Object.entries(texts))('has %s = %j through the tree and the flat lookup', (key, text) => {
     const tree = build();
@@ -115,14 +108,14 @@ describe('section classes', () => {
     ['recipe', 'StringsRecipeUz', 'StringsRecipeRu'],
     ['recipeDetail', 'StringsRecipeDetailUz', 'StringsRecipeDetailRu'],
   ] as const)('%s is %s / %s', (section, uz, ru) => {
-    expect(new StringsUz()[section].constructor.name).toBe(uz);
-    expect(new StringsRu()[section].constructor.name).toBe(ru);
+    expect(AppLocale.uz.build()[section].constructor.name).toBe(uz);
+    expect(AppLocale.ru.build()[section].constructor.name).toBe(ru);
   });
 });
 
 describe('parameterised entries', () => {
-  const uz = new StringsUz();
-  const ru = new StringsRu();
+  const uz = AppLocale.uz.build();
+  const ru = AppLocale.ru.build();
 
   it.each([
     ['recipe.time', { time: '120' }, '120 min', '120 мин'],
@@ -150,12 +143,11 @@ describe('LocaleSettings', () => {
   it('starts in uz with both trees built once, uz first', () => {
     jest.isolateModules(() => {
       // A fresh module: the process-wide locale has never been set.
-      const fresh = require('@l10n/strings') as typeof import('@l10n/strings');
+      const fresh = require('@l10n/locale') as typeof import('@l10n/locale');
       const freshSettings = fresh.LocaleSettings.instance;
       expect(freshSettings.currentLocale).toBe(fresh.AppLocale.uz);
       expect(freshSettings.currentTranslations.shared.back).toBe('Orqaga');
       expect([...freshSettings.translationMap.keys()]).toEqual([fresh.AppLocale.uz, fresh.AppLocale.ru]);
-      expect(freshSettings.followsDeviceLocale).toBe(false);
       expect(fresh.LocaleSettings.instance).toBe(freshSettings);
     });
   });

@@ -1,67 +1,8 @@
-// The app's interface texts in its two languages, the locale enum and the process-wide current locale.
-// Uzbek is the base: its section classes define every key, and each Russian section `implements` its Uzbek
-// counterpart instead of extending it, so a Russian text that is left out is a compile error, not a silent
-// fall-through to Uzbek.
-
-/** A supported locale. The members are frozen singletons; compare them by identity. */
-export class AppLocale {
-  static readonly uz: AppLocale = new AppLocale('uz', 0, 'uz', () => new StringsUz());
-  static readonly ru: AppLocale = new AppLocale('ru', 1, 'ru', () => new StringsRu());
-  /** The members in index order. */
-  static readonly values: readonly AppLocale[] = Object.freeze([AppLocale.uz, AppLocale.ru]);
-
-  readonly scriptCode: string | undefined = undefined;
-  readonly countryCode: string | undefined = undefined;
-
-  private constructor(
-    readonly name: 'uz' | 'ru',
-    readonly index: number,
-    readonly languageCode: string,
-    private readonly _build: () => StringsUz,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** Creates a new translation tree for this locale. */
-  build(): StringsUz {
-    return this._build();
-  }
-
-  toString(): string {
-    return `AppLocale.${this.name}`;
-  }
-}
-
-/** A toolkit locale made of a language code alone, as the navigation and platform layers take it. */
-export interface LanguageLocale {
-  readonly languageCode: string;
-}
-
-// Case-sensitive on purpose: "RU" and "ru_ru" are not locale codes and resolve to the base locale.
-const LOCALE_CODE = /^([a-z]{2,3})(?:[_-]([A-Za-z]{4}))?(?:[_-]([A-Z]{2}|[0-9]{3}))?$/;
-
-export class AppLocaleUtils {
-  static readonly instance: AppLocaleUtils = new AppLocaleUtils();
-
-  readonly baseLocale: AppLocale = AppLocale.uz;
-  readonly locales: readonly AppLocale[] = AppLocale.values;
-  readonly supportedLocales: readonly LanguageLocale[] = Object.freeze(
-    this.locales.map((locale) => Object.freeze({ languageCode: locale.languageCode })),
-  );
-
-  private constructor() {}
-
-  /**
-   * Resolves a code such as "ru", "ru_RU" or "uz-Latn": the locale whose language code is the code's
-   * language part, when exactly one has it; the base locale for anything else.
-   */
-  parse(code: string): AppLocale {
-    const language = LOCALE_CODE.exec(code)?.[1];
-    if (language === undefined) return this.baseLocale;
-    const matching = this.locales.filter((locale) => locale.languageCode === language);
-    return matching.length === 1 && matching[0] !== undefined ? matching[0] : this.baseLocale;
-  }
-}
+// The app's interface texts in its two languages. Uzbek is the base: its section classes define every key,
+// and each Russian section `implements` its Uzbek counterpart instead of extending it, so a Russian text that
+// is left out is a compile error, not a silent fall-through to Uzbek.
+// Only the type: the locale module builds the trees, so a value import here would make a cycle.
+import type { AppLocale } from './locale';
 
 // ---- Sections. A parameterised entry takes one named value of any kind and turns it into text. ----
 
@@ -137,7 +78,6 @@ interface Sections {
 
 /** What a locale puts into its tree. Every field is required, so no locale can leave a section out. */
 export interface TreeContent {
-  readonly locale: AppLocale;
   readonly applicationName: string;
   readonly sections: { readonly [K in keyof Sections]: () => Sections[K] };
 }
@@ -174,8 +114,9 @@ export class StringsUz {
   private readonly _factories: TreeContent['sections'];
   private readonly _created: { -readonly [K in keyof Sections]?: Sections[K] } = {};
 
-  constructor(content: TreeContent = UZ_CONTENT) {
-    this.locale = content.locale;
+  /** Trees are built by their locale (`AppLocale.build`), which hands itself in. */
+  constructor(locale: AppLocale, content: TreeContent = UZ_CONTENT) {
+    this.locale = locale;
     this.applicationName = content.applicationName;
     this._factories = content.sections;
   }
@@ -199,7 +140,11 @@ export class StringsUz {
     return this._section('recipeDetail');
   }
 
-  /** The text or function under `key` ("shared.back", "recipe.time"), or undefined for an unknown key. */
+  /**
+   * The text or function under `key` ("shared.back", "recipe.time"), or undefined for an unknown key. Every
+   * tree answers from its own sections; the compiler makes each Russian section carry every key, so a Russian
+   * lookup never needs to fall back to the Uzbek table.
+   */
   lookup(key: string): FlatEntry | undefined {
     return isTranslationKey(key) ? FLAT_ENTRIES[key](this) : undefined;
   }
@@ -213,7 +158,6 @@ export class StringsUz {
 }
 
 const UZ_CONTENT: TreeContent = {
-  locale: AppLocale.uz,
   applicationName: 'Kelvaro',
   sections: {
     shared: () => new StringsSharedUz(),
@@ -225,12 +169,9 @@ const UZ_CONTENT: TreeContent = {
   },
 };
 
-let uzbekFallback: StringsUz | undefined;
-
 export class StringsRu extends StringsUz {
-  constructor() {
-    super({
-      locale: AppLocale.ru,
+  constructor(locale: AppLocale) {
+    super(locale, {
       applicationName: 'Kelvaro',
       sections: {
         shared: () => new StringsSharedRu(),
@@ -241,78 +182,5 @@ export class StringsRu extends StringsUz {
         recipeDetail: () => new StringsRecipeDetailRu(),
       },
     });
-  }
-
-  /** Asks the Russian table first and the Uzbek table for anything it does not have. */
-  override lookup(key: string): FlatEntry | undefined {
-    return super.lookup(key) ?? (uzbekFallback ??= new StringsUz()).lookup(key);
-  }
-}
-
-// ---- The current locale ----
-
-/** Receives the tree of the locale being set; one per mounted translation provider. */
-export type TreeListener = (tree: StringsUz) => void;
-
-// Process-wide, shared by the settings and every provider; undefined until the first switch reads as uz.
-let currentLocale: AppLocale | undefined;
-
-export class LocaleSettings {
-  private static _instance: LocaleSettings | undefined;
-
-  static get instance(): LocaleSettings {
-    return (LocaleSettings._instance ??= new LocaleSettings());
-  }
-
-  readonly utils: AppLocaleUtils = AppLocaleUtils.instance;
-  /** One tree per locale, built once (uz first) and reused by every switch. */
-  readonly translationMap: ReadonlyMap<AppLocale, StringsUz>;
-  private _followsDeviceLocale = false;
-  private readonly _providers = new Set<TreeListener>();
-
-  private constructor() {
-    this.translationMap = new Map(this.utils.locales.map((locale) => [locale, locale.build()]));
-  }
-
-  get currentLocale(): AppLocale {
-    return currentLocale ?? this.utils.baseLocale;
-  }
-
-  /** The tree of the current locale. */
-  get currentTranslations(): StringsUz {
-    return this.translationsOf(this.currentLocale);
-  }
-
-  /** Whether the app follows the device's language; it never does, so device changes are ignored. */
-  get followsDeviceLocale(): boolean {
-    return this._followsDeviceLocale;
-  }
-
-  translationsOf(locale: AppLocale): StringsUz {
-    const tree = this.translationMap.get(locale);
-    if (tree === undefined) throw new Error(`No translations for ${String(locale)}.`);
-    return tree;
-  }
-
-  /** Makes `locale` current and hands its tree to every mounted provider; returns `locale`. */
-  setLocale(locale: AppLocale): AppLocale {
-    currentLocale = locale;
-    const tree = this.translationsOf(locale);
-    for (const provider of [...this._providers]) provider(tree);
-    this._followsDeviceLocale = false;
-    return locale;
-  }
-
-  /** Resolves a code such as "ru_RU" (anything unresolvable gives uz), makes it current and returns it. */
-  setLocaleRaw(code: string): AppLocale {
-    return this.setLocale(this.utils.parse(code));
-  }
-
-  /** Registers a provider so that a switch reaches it; returns the function that unregisters it. */
-  registerProvider(provider: TreeListener): () => void {
-    this._providers.add(provider);
-    return () => {
-      this._providers.delete(provider);
-    };
   }
 }

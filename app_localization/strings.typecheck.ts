@@ -1,6 +1,6 @@
 // Checked by `tsc --noEmit`, never run: a Russian section or tree that leaves a key out must not compile.
+import { AppLocale } from './locale';
 import {
-  AppLocale,
   StringsContentRu,
   StringsRecipeDetailRu,
   StringsRecipeRu,
@@ -30,8 +30,7 @@ export class RecipeWithRenamedParameter implements StringsRecipeUz {
 
 export class TreeWithoutRecipeDetail extends StringsUz {
   constructor() {
-    super({
-      locale: AppLocale.ru,
+    super(AppLocale.ru, {
       applicationName: 'Kelvaro',
       // @ts-expect-error the `recipeDetail` section is missing.
       sections: {
@@ -48,8 +47,7 @@ export class TreeWithoutRecipeDetail extends StringsUz {
 export class TreeWithoutName extends StringsUz {
   constructor() {
     // @ts-expect-error `applicationName` is missing.
-    super({
-      locale: AppLocale.ru,
+    super(AppLocale.ru, {
       sections: {
         shared: () => new StringsSharedRu(),
         selectLanguage: () => new StringsSelectLanguageRu(),

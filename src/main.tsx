@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { TranslationProvider } from '@l10n/TranslationProvider';
-import { LocaleSettings } from '@l10n/strings';
+import { LocaleSettings } from '@l10n/locale';
 
 import { KelvaroApp } from '@/app/KelvaroApp';
 import { buildConfig } from '@/config';

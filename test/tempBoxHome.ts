@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { serviceLocator } from '@/core/di/ServiceLocator';
 import { NodeBoxHome } from '@/data/storage/box/NodeBoxHome';

@@ -4,7 +4,7 @@ import { BoxStore } from '@/data/storage/box/BoxStore';
 import { setBoxHome } from '@/data/storage/box/currentBoxHome';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
-import { AppLocale } from '@l10n/strings';
+import { AppLocale } from '@l10n/locale';
 import { failingBoxHome } from '@test/failingBoxHome';
 import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
 

@@ -1,7 +1,9 @@
+import { fetch } from 'expo/fetch';
+
 import { type Transport } from './transport';
 
-/** Node (tests and tools): its global fetch shows each redirect in "manual" mode, so the client counts them. */
+/** Expo's fetch streams the body natively and hands each redirect over in "manual" mode. */
 export const platformFetch: Transport = {
-  fetch: (url, init) => globalThis.fetch(url, init),
+  fetch: (url, init) => fetch(url, init),
   manualRedirects: true,
 };

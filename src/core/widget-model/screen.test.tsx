@@ -3,7 +3,7 @@ import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { TranslationProvider } from '@l10n/TranslationProvider';
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { NavigatorContext, type Navigator } from '@/core/navigation/Navigator';
 

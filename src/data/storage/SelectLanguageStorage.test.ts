@@ -1,4 +1,4 @@
-import { AppLocale } from '@l10n/strings';
+import { AppLocale } from '@l10n/locale';
 
 import { BoxStore, BoxStoreError, type BoxValue } from '@/data/storage/box/BoxStore';
 import type { BoxHome } from '@/data/storage/box/ByteFile';

@@ -1,4 +1,4 @@
-import { AppLocale } from '@l10n/strings';
+import { AppLocale } from '@l10n/locale';
 
 import type { BoxStore } from './box/BoxStore';
 

@@ -1,4 +1,4 @@
-import type { AppLocale } from '@l10n/strings';
+import type { AppLocale } from '@l10n/locale';
 
 import type { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 

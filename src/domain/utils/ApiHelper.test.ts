@@ -1,4 +1,4 @@
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { HttpClientModule } from '@/core/http/HttpClientModule';
 import { AppApi } from '@/data/remote/AppApi';

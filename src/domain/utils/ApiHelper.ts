@@ -1,4 +1,4 @@
-import { LocaleSettings } from '@l10n/strings';
+import { LocaleSettings } from '@l10n/locale';
 
 import { type JsonObject, type JsonValue } from '@/core/http/json';
 import { type AppApi } from '@/data/remote/AppApi';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { serviceLocator } from '@/core/di/ServiceLocator';
 import { CrudResult } from '@/domain/entities/CrudResult';

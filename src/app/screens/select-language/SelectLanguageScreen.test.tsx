@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { serviceLocator } from '@/core/di/ServiceLocator';
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';

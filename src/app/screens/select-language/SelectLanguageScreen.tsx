@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppLocale } from '@l10n/strings';
+import { AppLocale } from '@l10n/locale';
 
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';

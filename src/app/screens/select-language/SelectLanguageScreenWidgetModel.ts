@@ -1,4 +1,4 @@
-import { LocaleSettings, type AppLocale } from '@l10n/strings';
+import { LocaleSettings, type AppLocale } from '@l10n/locale';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { freshStartForEachTest } from '@test/tempBoxHome';
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';

@@ -1,4 +1,4 @@
-import { LocaleSettings } from '@l10n/strings';
+import { LocaleSettings } from '@l10n/locale';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { inject } from '@/core/di/ServiceLocator';

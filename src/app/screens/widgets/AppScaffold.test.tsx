@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLocale, LocaleSettings } from '@l10n/strings';
+import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { AppScaffold } from './AppScaffold';
 import { Navbar } from './Navbar';
