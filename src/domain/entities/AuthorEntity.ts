@@ -1,34 +1,13 @@
-import { type JsonObject, type JsonValue, requireArray, requireString } from './json';
+import { arrayField, jsonRecord, stringField } from './json';
 
-/** An author, carried inside an author block. */
-export class AuthorEntity {
+export const AuthorEntity = jsonRecord('AuthorEntity', {
   /** URL of the author's photo. */
-  readonly image: string;
-  readonly name: string;
+  image: stringField('image'),
+  name: stringField('name'),
   /** A short line about the author. */
-  readonly info: string;
+  info: stringField('info'),
   /** The sections of the author's page, each read by that page as { subtitle, text }; any array decodes. */
-  readonly details: readonly JsonValue[];
-
-  constructor(fields: {
-    readonly image: string;
-    readonly name: string;
-    readonly info: string;
-    readonly details: readonly JsonValue[];
-  }) {
-    this.image = fields.image;
-    this.name = fields.name;
-    this.info = fields.info;
-    this.details = fields.details;
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonObject): AuthorEntity {
-    const record = 'AuthorEntity';
-    const image = requireString(json, 'image', record);
-    const name = requireString(json, 'name', record);
-    const info = requireString(json, 'info', record);
-    const details = requireArray(json, 'details', record);
-    return new AuthorEntity({ image, name, info, details });
-  }
-}
+  details: arrayField('details'),
+});
+/** An author, carried inside an author block. */
+export type AuthorEntity = InstanceType<typeof AuthorEntity>;

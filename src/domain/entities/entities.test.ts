@@ -81,6 +81,14 @@ describe('decoding records', () => {
     expect(AuthorEntity.fromJson(author)).toEqual(new AuthorEntity(author));
   });
 
+  it('builds frozen instances of its class holding only the fields of its table', () => {
+    const entity = new RecipeItemEntity({ ...recipeItem, extra: 'x' } as RecipeItemEntity);
+    expect(entity).toBeInstanceOf(RecipeItemEntity);
+    expect(Object.keys(entity)).toEqual(['id', 'title', 'image', 'duration', 'calories']);
+    expect(Object.isFrozen(entity)).toBe(true);
+    expect(RecipeDetailEntity.fromJson(recipeDetail)).toBeInstanceOf(RecipeDetailEntity);
+  });
+
   it.each(records)('%s ignores keys it does not know', (_, fromJson, json) => {
     expect(() => fromJson({ ...json, extra: { nested: [1] } })).not.toThrow();
   });

@@ -41,8 +41,7 @@ export function requireString(json: JsonObject, key: string, record: string): st
   return value;
 }
 
-/** The array under `key`, whatever its elements; a missing key, null or any other JSON type fails. */
-export function requireArray(json: JsonObject, key: string, record: string): readonly JsonValue[] {
+function requireArray(json: JsonObject, key: string, record: string): readonly JsonValue[] {
   const value = requireKey(json, key, record);
   if (!Array.isArray(value)) {
     throw new JsonDecodingError(`${record}: "${key}" must be an array, not ${describeValue(value)}`);
@@ -98,7 +97,7 @@ export function jsonEnum<const M extends string>(name: string, values: readonly 
 }
 
 /** The member of `type` named by the string under `key`. */
-export function requireMember<M extends string>(
+function requireMember<M extends string>(
   json: JsonObject,
   key: string,
   record: string,
@@ -112,4 +111,68 @@ export function requireMember<M extends string>(
     );
   }
   return member;
+}
+
+/** Reads one field of a record from its JSON key, testing the value against the field's type. */
+export interface Field<T> {
+  read(json: JsonObject, record: string): T;
+}
+
+/** A string, required: a missing key, null or any other JSON type fails (no conversion). */
+export function stringField(key: string): Field<string> {
+  return { read: (json, record) => requireString(json, key, record) };
+}
+
+/** An array of any elements, required. */
+export function arrayField(key: string): Field<readonly JsonValue[]> {
+  return { read: (json, record) => requireArray(json, key, record) };
+}
+
+/** A string naming a member of `type`, required. */
+export function memberField<M extends string>(key: string, type: JsonEnum<M>): Field<M> {
+  return { read: (json, record) => requireMember(json, key, record, type) };
+}
+
+/** Any JSON value, kept exactly as decoded; an absent key reads as null. */
+export function anyField(key: string): Field<JsonValue> {
+  return { read: (json) => valueOrNull(json, key) };
+}
+
+/** A record's fields by name, in wire order. */
+export type FieldTable = Readonly<Record<string, Field<unknown>>>;
+
+/** The record's field values, named and typed by its table. */
+export type FieldsOf<F extends FieldTable> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+/** An immutable record class built from a field table. */
+export interface JsonRecord<F extends FieldTable> {
+  new (fields: FieldsOf<F>): FieldsOf<F>;
+  readonly name: string;
+  /** Reads the table's keys in order; the first missing or mistyped value fails with a `JsonDecodingError`. */
+  readonly fromJson: (json: JsonObject) => FieldsOf<F>;
+}
+
+/**
+ * Builds a record class whose instances hold exactly the table's fields and are frozen once built.
+ * Field names must not look like array indices: those would not keep their place in the table.
+ */
+export function jsonRecord<F extends FieldTable>(name: string, fields: F): JsonRecord<F> {
+  const table = Object.entries(fields);
+  const Entity = class {
+    constructor(values: FieldsOf<F>) {
+      const self = this as Record<string, unknown>;
+      for (const [field] of table) self[field] = values[field];
+      Object.freeze(this);
+    }
+
+    static readonly fromJson = (json: JsonObject): FieldsOf<F> => {
+      const values: Record<string, unknown> = {};
+      for (const [field, { read }] of table) values[field] = read(json, name);
+      return new Entity(values as FieldsOf<F>) as FieldsOf<F>;
+    };
+  };
+  Object.defineProperty(Entity, 'name', { value: name });
+  return Entity as unknown as JsonRecord<F>;
 }
