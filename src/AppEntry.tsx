@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdLaunchScreen } from '@/app/launchScreen';
@@ -18,5 +18,8 @@ export function AppEntry() {
       console.error('Kelvaro could not start:', error);
     });
   }, []);
-  return root === null ? null : <SafeAreaProvider>{root}</SafeAreaProvider>;
+  if (root === null) return null;
+  const app = <SafeAreaProvider>{root}</SafeAreaProvider>;
+  // Development runs every component's mount, unmount and mount again, so lifecycle faults show early.
+  return __DEV__ ? <StrictMode>{app}</StrictMode> : app;
 }

@@ -36,6 +36,8 @@ export async function startContentService(script: ServiceScript): Promise<Script
   const server: LoopbackServer = await startLoopbackServer((request, response) => {
     respond(current(JSON.parse(request.body.toString('utf8')) as Record<string, unknown>), response);
   });
+  // The interceptor's diagnostic lines would bury the test output.
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const client = await new HttpClientModule({
     baseUrl: server.origin,
     transport: nodeTransport,
@@ -46,7 +48,10 @@ export async function startContentService(script: ServiceScript): Promise<Script
     answer: (next) => {
       current = next;
     },
-    close: () => server.close(),
+    close: async () => {
+      quiet.mockRestore();
+      await server.close();
+    },
   };
 }
 

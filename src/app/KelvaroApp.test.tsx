@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '@l10n/TranslationProvider';
@@ -7,7 +7,7 @@ import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { serviceLocator } from '@/core/di/ServiceLocator';
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
-import { ApiHelper } from '@/domain/utils/ApiHelper';
+import { answersByAction, startContentService, type ScriptedContentService } from '@test/contentService';
 import { freshStartForEachTest } from '@test/tempBoxHome';
 
 import { KelvaroApp } from './KelvaroApp';
@@ -15,22 +15,29 @@ import { KelvaroApp } from './KelvaroApp';
 jest.mock('@/app/launchScreen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
 
 const home = freshStartForEachTest();
+let service: ScriptedContentService | undefined;
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
 
 async function startApp(storedLanguage?: string) {
   const box = await BoxStore.open(home().home, 'app_storage');
   if (storedLanguage !== undefined) await box.put('language', storedLanguage);
   serviceLocator.registerSingleton(SelectLanguageStorage, new SelectLanguageStorage(box));
-  const menu = [{ id: '1', type: 'info', title: 'Loyiha haqida' }];
-  const action = jest.fn(async () => menu);
-  serviceLocator.registerSingleton(ApiHelper, { action } as unknown as ApiHelper);
-  render(
-    <SafeAreaProvider>
-      <TranslationProvider>
-        <KelvaroApp />
-      </TranslationProvider>
-    </SafeAreaProvider>,
+  service = await startContentService(
+    answersByAction({ main_menu: [{ id: '1', type: 'info', title: 'Loyiha haqida' }] }),
   );
-  return { action };
+  render(
+    <StrictMode>
+      <SafeAreaProvider>
+        <TranslationProvider>
+          <KelvaroApp />
+        </TranslationProvider>
+      </SafeAreaProvider>
+    </StrictMode>,
+  );
+  return { service };
 }
 
 describe('the app root', () => {
@@ -43,7 +50,7 @@ describe('the app root', () => {
   });
 
   it('keeps the page on screen through a language switch, with the new texts', async () => {
-    const { action } = await startApp(undefined);
+    const { service } = await startApp(undefined);
     fireEvent.press(await screen.findByRole('button', { name: "O'zbekcha" }));
     expect(await screen.findByRole('button', { name: 'Sozlamalar' })).toBeTruthy();
     act(() => {
@@ -51,6 +58,6 @@ describe('the app root', () => {
     });
     expect(screen.getByRole('button', { name: 'Настройки' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Loyiha haqida' })).toBeTruthy();
-    expect(action).toHaveBeenCalledTimes(1);
+    expect(service.bodies()).toEqual([{ action: 'main_menu', lang: 'uz' }]);
   });
 });
