@@ -10,6 +10,7 @@ import { AppColors } from '@/app/resource/colors';
 import type { AppRouter } from './AppRouter';
 import { AppRouterContext, useAppRouter } from './AppRouterContext';
 import { SheetHost } from './SheetHost';
+import { useHardwareBack } from './useHardwareBack';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -51,6 +52,7 @@ function linkingFor(router: AppRouter): LinkingOptions<ParamListBase> {
 /** The page stack of the app, with the address bar following the route paths on the web. */
 export function AppNavigator({ router, documentTitle }: { router: AppRouter; documentTitle: string }) {
   const linking = useMemo(() => linkingFor(router), [router]);
+  useHardwareBack(router);
   return (
     <AppRouterContext.Provider value={router}>
       <NavigatorContext.Provider value={router}>

@@ -41,5 +41,3 @@ export const AppTypography = Object.freeze({
   recipeBody: style(14, '400', 2.0, AppColors.darkBrown),
   small: style(12, '500', 1.0, AppColors.brown50),
 });
-
-export type AppTypographyName = keyof typeof AppTypography;

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+
+import { AppNavigator } from './AppNavigator';
+import { AppRouter } from './AppRouter';
+import type { RouteDefinition } from './RouteDefinition';
+
+// The tests run as iOS, whose back handler does nothing; Android's own module answers the button here.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+jest.mock('@/app/launchScreen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
+
+const page = (label: string) =>
+  function Page() {
+    return <Text>{label}</Text>;
+  };
+
+const table: RouteDefinition[] = [
+  { name: 'splash', path: '/', screen: page('splash page') },
+  { name: 'choice', path: '/choice', screen: page('choice page') },
+  {
+    name: 'menu',
+    path: '/menu',
+    screen: page('menu page'),
+    children: [
+      {
+        name: 'list',
+        path: 'list',
+        screen: page('list page'),
+        children: [{ name: 'item', path: 'item', screen: page('item page') }],
+      },
+    ],
+  },
+];
+
+function stack(router: AppRouter): string[] {
+  return (router.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+function pressBack(): void {
+  act(() => RCTDeviceEventEmitter.emit('hardwareBackPress'));
+}
+
+async function start(): Promise<{ router: AppRouter; exits: jest.SpyInstance }> {
+  const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const router = new AppRouter(table);
+  render(<AppNavigator router={router} documentTitle="Test" />);
+  await screen.findByText('splash page');
+  return { router, exits };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the hardware back button', () => {
+  it('closes the open sheet first, then pops page by page, then leaves the app from the menu', async () => {
+    const { router, exits } = await start();
+    act(() => router.go('item'));
+    act(() => {
+      void router.showSheet(() => <Text>sheet body</Text>);
+    });
+    expect(await screen.findByText('sheet body')).toBeTruthy();
+
+    pressBack();
+    expect(screen.queryByText('sheet body')).toBeNull();
+    expect(stack(router)).toEqual(['menu', 'list', 'item']);
+    pressBack();
+    expect(stack(router)).toEqual(['menu', 'list']);
+    pressBack();
+    expect(stack(router)).toEqual(['menu']);
+    expect(exits).not.toHaveBeenCalled();
+    pressBack();
+    expect(exits).toHaveBeenCalledTimes(1);
+    expect(stack(router)).toEqual(['menu']);
+  });
+
+  it('never returns to the splash or the language choice once the app has gone on from them', async () => {
+    const { router, exits } = await start();
+    act(() => router.go('choice'));
+    act(() => router.go('menu'));
+    await screen.findByText('menu page');
+    pressBack();
+    expect(exits).toHaveBeenCalledTimes(1);
+    expect(stack(router)).toEqual(['menu']);
+  });
+});
