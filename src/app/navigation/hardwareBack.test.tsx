@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
@@ -41,7 +40,7 @@ function stack(router: AppRouter): string[] {
 }
 
 function pressBack(): void {
-  act(() => RCTDeviceEventEmitter.emit('hardwareBackPress'));
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
 async function start(): Promise<{ router: AppRouter; exits: jest.SpyInstance }> {
