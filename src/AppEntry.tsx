@@ -2,9 +2,11 @@ import React, { StrictMode, useEffect, useState, type ReactElement } from 'react
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdLaunchScreen } from '@/app/launchScreen';
+import { installUncaughtErrorHandler } from '@/app/uncaughtErrors';
 
 import { main } from './main';
 
+installUncaughtErrorHandler();
 holdLaunchScreen();
 
 /**
