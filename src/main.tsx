@@ -6,7 +6,7 @@ import { LocaleSettings } from '@l10n/locale';
 import { KelvaroApp } from '@/app/KelvaroApp';
 import { buildConfig } from '@/config';
 import { disposeDi, initDi } from '@/core/di/registrations';
-import { initBoxStoreForDevice } from '@/data/storage/box/boxHome';
+import { openDeviceBoxHome } from '@/data/storage/box/openDeviceBoxHome';
 
 /**
  * Start-up, in order: the build configuration checked, the box store's home, a clean registry filled and ready, the translations, then the
@@ -15,9 +15,9 @@ import { initBoxStoreForDevice } from '@/data/storage/box/boxHome';
 export async function main(): Promise<ReactElement> {
   // A build made with a wrong configuration stops here with a message naming the setting.
   buildConfig();
-  await initBoxStoreForDevice();
+  const boxHome = await openDeviceBoxHome();
   await disposeDi();
-  await initDi();
+  await initDi({ boxHome });
   const settings = LocaleSettings.instance;
   return (
     <TranslationProvider settings={settings}>

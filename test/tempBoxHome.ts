@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { serviceLocator } from '@/core/di/ServiceLocator';
-import { NodeBoxHome } from '@/data/storage/box/NodeBoxHome';
+import { NodeBoxHome } from '@/data/storage/box/node/NodeBoxHome';
 
 export interface TempBoxHome {
   readonly home: NodeBoxHome;

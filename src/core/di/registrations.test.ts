@@ -1,7 +1,7 @@
 import { HttpClient } from '@/core/http/HttpClient';
 import { AppApi } from '@/data/remote/AppApi';
 import { BoxStore } from '@/data/storage/box/BoxStore';
-import { setBoxHome } from '@/data/storage/box/currentBoxHome';
+import type { BoxHome } from '@/data/storage/box/ByteFile';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
 import { AppLocale } from '@l10n/locale';
@@ -24,7 +24,6 @@ let temp: TempBoxHome;
 
 beforeEach(async () => {
   temp = await createTempBoxHome();
-  setBoxHome(temp.home);
   await disposeDi();
 });
 
@@ -38,23 +37,23 @@ const SERVICES: ServiceToken<object>[] = [BoxStore, HttpClient, SelectLanguageSt
 describe('the start-up registrations', () => {
   it('fill an emptied registry with the five services, all ready after the readiness wait', async () => {
     await disposeDi();
-    await initDi();
+    await initDi({ boxHome: temp.home });
     for (const service of SERVICES) expect(serviceLocator.get(service)).toBeInstanceOf(service);
     expect(inject(ApiHelper)).toBe(inject(ApiHelper));
   });
 
   it('run a second time in one process without conflict, after the registry is emptied', async () => {
-    await initDi();
+    await initDi({ boxHome: temp.home });
     const first = inject(ApiHelper);
     await disposeDi();
-    await initDi();
+    await initDi({ boxHome: temp.home });
     expect(inject(ApiHelper)).toBeInstanceOf(ApiHelper);
     expect(inject(ApiHelper)).not.toBe(first);
   });
 
   it('make the language storage usable before the HTTP client is ready', async () => {
     const locator = new ServiceLocator();
-    await init(locator);
+    await init(locator, { boxHome: temp.home });
     expect(() => locator.get(HttpClient)).toThrow(/not ready yet/);
     const storage = locator.get(SelectLanguageStorage);
     await storage.saveLang(AppLocale.ru);
@@ -64,8 +63,10 @@ describe('the start-up registrations', () => {
 
   it('stop when the box cannot be opened, before any other service is registered', async () => {
     // A box file that is missing has to be created, which this home refuses.
-    setBoxHome({ file: (name) => ({ ...failingBoxHome().file(name), read: async () => undefined }) });
-    await expect(initDi()).rejects.toThrow(/Could not open box "app_storage"/);
+    const boxHome: BoxHome = {
+      file: (name) => ({ ...failingBoxHome().file(name), read: async () => undefined }),
+    };
+    await expect(initDi({ boxHome })).rejects.toThrow(/Could not open box "app_storage"/);
     expect(serviceLocator.isRegistered(HttpClient)).toBe(false);
   });
 });

@@ -1,12 +1,15 @@
 import { BoxStore } from './box/BoxStore';
-import { currentBoxHome } from './box/currentBoxHome';
+import type { BoxHome } from './box/ByteFile';
 
 /** The box that holds the app's settings. */
 const STORAGE_BOX = 'app_storage';
 
 export class StorageModule {
-  /** Opens the box "app_storage" in the current home, creating its file when missing. */
+  /** `home` is where start-up found the platform's storage for boxes. */
+  constructor(private readonly _home: BoxHome) {}
+
+  /** Opens the box "app_storage" in the home, creating its file when missing. */
   async createStorageBox(): Promise<BoxStore> {
-    return BoxStore.open(currentBoxHome(), STORAGE_BOX);
+    return BoxStore.open(this._home, STORAGE_BOX);
   }
 }

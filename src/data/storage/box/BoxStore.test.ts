@@ -3,7 +3,7 @@ import { readFile, stat, writeFile } from 'node:fs/promises';
 import { BoxStore, BoxStoreError } from '@/data/storage/box/BoxStore';
 import type { BoxHome, ByteFile } from '@/data/storage/box/ByteFile';
 import { decodeFrames, encodeFrame } from '@/data/storage/box/frameCodec';
-import { NodeBoxHome } from '@/data/storage/box/NodeBoxHome';
+import { NodeBoxHome } from '@/data/storage/box/node/NodeBoxHome';
 import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -1,14 +1,15 @@
+// On the device; the browser's home is chosen in openDeviceBoxHome.web.ts.
 import { Paths } from 'expo-file-system';
 
 import { BoxStoreError } from './BoxStore';
-import { setBoxHome } from './currentBoxHome';
-import { ExpoBoxHome } from './ExpoBoxHome';
+import type { BoxHome } from './ByteFile';
+import { ExpoBoxHome } from './native/ExpoBoxHome';
 
-/** Makes the app's private documents directory the home of all boxes. */
-export async function initBoxStoreForDevice(): Promise<void> {
+/** The app's private documents directory, as the home of the app's boxes. */
+export async function openDeviceBoxHome(): Promise<BoxHome> {
   const documents = Paths.document;
   if (!documents.exists) {
     throw new BoxStoreError(`The app's documents directory ${documents.uri} does not exist`, undefined);
   }
-  setBoxHome(new ExpoBoxHome(documents));
+  return new ExpoBoxHome(documents);
 }

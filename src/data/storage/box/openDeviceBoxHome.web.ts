@@ -1,8 +1,8 @@
-import { setBoxHome } from './currentBoxHome';
-import { IndexedDbBoxHome } from './IndexedDbBoxHome';
-import { OpfsBoxHome } from './OpfsBoxHome';
+import type { BoxHome } from './ByteFile';
+import { IndexedDbBoxHome } from './web/IndexedDbBoxHome';
+import { OpfsBoxHome } from './web/OpfsBoxHome';
 
-/** Makes the origin-private file system the home of all boxes, or IndexedDB where the browser lacks it. */
-export async function initBoxStoreForDevice(): Promise<void> {
-  setBoxHome((await OpfsBoxHome.open()) ?? (await IndexedDbBoxHome.open()));
+/** The origin-private file system as the home of the app's boxes, or IndexedDB where the browser lacks it. */
+export async function openDeviceBoxHome(): Promise<BoxHome> {
+  return (await OpfsBoxHome.open()) ?? (await IndexedDbBoxHome.open());
 }

@@ -1,7 +1,7 @@
 // Boxes in a directory of the device, through expo-file-system.
 import { File, type Directory } from 'expo-file-system';
 
-import type { BoxHome, ByteFile } from './ByteFile';
+import type { BoxHome, ByteFile } from '../ByteFile';
 
 export class ExpoBoxHome implements BoxHome {
   constructor(private readonly _directory: Directory) {}

@@ -2,7 +2,7 @@
 import { open, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { BoxHome, ByteFile } from './ByteFile';
+import type { BoxHome, ByteFile } from '../ByteFile';
 
 export class NodeBoxHome implements BoxHome {
   constructor(readonly directory: string) {}

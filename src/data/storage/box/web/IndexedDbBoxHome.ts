@@ -1,6 +1,6 @@
 // Boxes in IndexedDB, for browsers without an origin-private file system. Each file is one record; a
 // transaction lands whole or not at all, so appends and replaces are atomic.
-import type { BoxHome, ByteFile } from './ByteFile';
+import type { BoxHome, ByteFile } from '../ByteFile';
 
 const DATABASE = 'boxes';
 const FILES = 'files';

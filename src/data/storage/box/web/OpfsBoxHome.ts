@@ -1,6 +1,6 @@
 // Boxes in the browser's origin-private file system. A writable stream works on a copy that takes the file's
 // place only when the stream closes, so every append and replace lands whole or not at all.
-import type { BoxHome, ByteFile } from './ByteFile';
+import type { BoxHome, ByteFile } from '../ByteFile';
 
 export class OpfsBoxHome implements BoxHome {
   private constructor(private readonly _root: FileSystemDirectoryHandle) {}
