@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'react-native';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { serviceLocator } from '@/core/di/ServiceLocator';
@@ -40,6 +41,8 @@ describe('the select-language screen', () => {
     expect(screen.getByText('Maxfiylik siyosati')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Русский' })).toBeTruthy();
     expect(screen.getByRole('button', { name: "O'zbekcha" })).toBeTruthy();
+    // Light status-bar icons on the dark red page.
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   it.each([

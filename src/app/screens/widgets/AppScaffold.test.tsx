@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
@@ -22,6 +22,7 @@ describe('AppScaffold', () => {
       paddingTop: 30,
     });
     expect(screen.getByText('body')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
 
     act(() => {
       LocaleSettings.instance.setLocale(AppLocale.ru);

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,8 @@ const DEFAULT_NAVBAR = <Navbar />;
 export function AppScaffold({ navbar = DEFAULT_NAVBAR, body }: AppScaffoldProps) {
   return (
     <View style={styles.page} testID="app-scaffold">
+      {/* Dark icons on the cream page; edge to edge, the bar's own padding keeps its content below them. */}
+      <StatusBar style="dark" />
       {navbar}
       <View style={styles.body}>{body}</View>
     </View>
