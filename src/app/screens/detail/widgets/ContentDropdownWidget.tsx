@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTypography } from '@/app/resource/typography';
+import { ExpansionCard } from '@/app/screens/widgets/ExpansionCard';
+import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
+
+import { contentObject, memberString } from './blockContent';
+
+/**
+ * An expandable section: a card with the section's title, and while it is open, the section's formatted
+ * text under it. The text is read only while open, so a section with a bad text fails only when opened.
+ */
+export function ContentDropdownWidget({ item }: { item: ContentItemEntity }) {
+  const [isExpanded, setIsExpanded] = useState(false);
+  const content = contentObject(item);
+  return (
+    <View>
+      <ExpansionCard title={memberString(item, content, 'title')} onExpansionChanged={setIsExpanded} />
+      {isExpanded ? (
+        <View style={styles.text}>
+          <HtmlFragment html={memberString(item, content, 'text')} baseStyle={AppTypography.bodyText} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { paddingHorizontal: 16 },
+});
