@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 
+import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
 import { ContentTableScreen } from '@/app/screens/content-table/ContentTableScreen';
+import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 
 import type { RouteDefinition } from './RouteDefinition';
@@ -12,12 +14,34 @@ const SelectLanguageScreen = lazy(() =>
     default: module.SelectLanguageScreen,
   })),
 );
+// The content pages bring the HTML renderer and the image loader with them.
+const DetailScreen = lazy(() =>
+  import('@/app/screens/detail/DetailScreen').then((module) => ({ default: module.DetailScreen })),
+);
+const AuthorDetailsScreen = lazy(() =>
+  import('@/app/screens/author-details/AuthorDetailsScreen').then((module) => ({
+    default: module.AuthorDetailsScreen,
+  })),
+);
 
 /** The route table: names, paths and nesting. Every navigation in the app is by these names. */
 export function appRoutes(): readonly RouteDefinition[] {
   return [
     { name: RouteName.splash, path: '/', screen: SplashScreen },
     { name: RouteName.selectLanguage, path: '/select-language', screen: SelectLanguageScreen },
-    { name: RouteName.contentTable, path: '/content-table', screen: ContentTableScreen },
+    {
+      name: RouteName.contentTable,
+      path: '/content-table',
+      screen: ContentTableScreen,
+      children: [
+        { name: RouteName.detail, path: 'detail', screen: DetailScreen, argument: DetailScreenArguments.is },
+        {
+          name: RouteName.authorDetails,
+          path: 'author-details',
+          screen: AuthorDetailsScreen,
+          argument: AuthorDetailsScreenArguments.is,
+        },
+      ],
+    },
   ];
 }

@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTypography } from '@/app/resource/typography';
+import { AuthorCard } from '@/app/screens/detail/widgets/AuthorCard';
+import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
+import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
+import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+import type { AuthorEntity } from '@/domain/entities/AuthorEntity';
+
+import type { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';
+import { readAuthorSection } from './authorSection';
+
+function Sections({ author }: { author: AuthorEntity }) {
+  const sections = author.details.map(readAuthorSection);
+  return sections.map((section, index) => (
+    <View key={index} style={styles.section} testID="author-section">
+      <Text accessibilityRole="header" style={[AppTypography.heading, styles.heading]}>
+        {section.subtitle}
+      </Text>
+      <HtmlFragment html={section.text} baseStyle={AppTypography.bodyText} />
+    </View>
+  ));
+}
+
+function AuthorPage({ author }: { author: AuthorEntity }) {
+  const scrollRef = useRef<ScrollView>(null);
+  return (
+    <ScrollHostProvider scrollRef={scrollRef}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="author-page">
+        <AuthorCard author={author} photoSize={148} />
+        <View style={styles.afterCard} />
+        <Sections author={author} />
+      </ScrollView>
+    </ScrollHostProvider>
+  );
+}
+
+/** An author's page: the card with the larger photo, then the sections of the biography. Nothing is fetched. */
+export function AuthorDetailsScreen({ args }: { args: AuthorDetailsScreenArguments }) {
+  return (
+    <AppScaffold
+      body={
+        <BuildErrorBoundary label={`The page of ${args.author.name}`}>
+          <AuthorPage author={args.author} />
+        </BuildErrorBoundary>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // 16 above the card and 16 after the last section.
+  content: { paddingHorizontal: 16, paddingVertical: 16 },
+  afterCard: { height: 16 },
+  section: { marginBottom: 24 },
+  heading: { marginBottom: 16 },
+});

@@ -1,0 +1,53 @@
+import { inject } from '@/core/di/ServiceLocator';
+import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
+import type { BuildContext } from '@/core/widget-model/BuildContext';
+import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
+import { WidgetModel } from '@/core/widget-model/WidgetModel';
+import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
+import { DetailScreenModel } from '@/domain/logic/DetailScreenModel';
+import { ApiHelper } from '@/domain/utils/ApiHelper';
+
+import type { DetailScreenArguments } from './DetailScreenArguments';
+
+export interface DetailScreenProps {
+  readonly args: DetailScreenArguments;
+}
+
+export interface IDetailScreenWidgetModel {
+  /** The tapped menu item's title, the page's heading. */
+  readonly title: string;
+  /** Empty until the page's blocks have arrived, and for good when they never do. */
+  readonly contentItems: ValueNotifier<readonly ContentItemEntity[]>;
+}
+
+export class DetailScreenWidgetModel
+  extends WidgetModel<DetailScreenProps, DetailScreenModel>
+  implements IDetailScreenWidgetModel
+{
+  readonly contentItems = new ValueNotifier<readonly ContentItemEntity[]>([]);
+  private _cancelLoad: (() => void) | undefined;
+
+  get title(): string {
+    return this.widget.args.title;
+  }
+
+  override initWidgetModel(): void {
+    super.initWidgetModel();
+    this._cancelLoad = afterNextFrame(() => void this._loadContent());
+  }
+
+  override dispose(): void {
+    this._cancelLoad?.();
+    this.contentItems.dispose();
+    super.dispose();
+  }
+
+  private async _loadContent(): Promise<void> {
+    // A late answer lands in a disposed notifier, which tells no one.
+    this.contentItems.value = await this.model.getContent(this.widget.args.id);
+  }
+}
+
+export function wmFactory(_context: BuildContext): DetailScreenWidgetModel {
+  return new DetailScreenWidgetModel(new DetailScreenModel(inject(ApiHelper)));
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/app/resource/colors';
+import { AppTypography } from '@/app/resource/typography';
+import type { AuthorEntity } from '@/domain/entities/AuthorEntity';
+
+export interface AuthorCardProps {
+  readonly author: AuthorEntity;
+  /** Width and height of the photo's box. */
+  readonly photoSize: number;
+  /** Drawn after the texts, at the right. */
+  readonly trailing?: ReactNode;
+}
+
+/** The author's photo, name and short line on a faint rounded card; the content page and the author page share it. */
+export function AuthorCard({ author, photoSize, trailing }: AuthorCardProps) {
+  return (
+    <View style={styles.card} testID="author-card">
+      <Image
+        // The photo is never read from a disk cache: "reload" skips the platform's image caches on Android.
+        source={{ uri: author.image, cache: 'reload' }}
+        // "center" scales a large photo down to fit, keeps its aspect and never enlarges a small one.
+        resizeMode="center"
+        style={[styles.photo, { width: photoSize, height: photoSize }]}
+        testID="author-photo"
+      />
+      <View style={styles.texts}>
+        <Text style={AppTypography.authorName}>{author.name}</Text>
+        <Text style={styles.info}>{author.info}</Text>
+      </View>
+      {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: AppColors.black5,
+  },
+  photo: { borderRadius: 8, flexShrink: 0 },
+  texts: { flex: 1, marginLeft: 16, gap: 8, alignItems: 'flex-start' },
+  info: { ...AppTypography.medium, fontWeight: '400' },
+  trailing: { marginLeft: 8, flexShrink: 0 },
+});
