@@ -6,19 +6,29 @@ import { join } from 'node:path';
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { serviceLocator } from '@/core/di/ServiceLocator';
+import type { BoxHome } from '@/data/storage/box/ByteFile';
 import { NodeBoxHome } from '@/data/storage/box/node/NodeBoxHome';
 
+/** A home whose files lie in the local directory it is given. */
+export type BoxHomeIn = (directory: string) => BoxHome;
+
+export const nodeBoxHomeIn: BoxHomeIn = (directory) => new NodeBoxHome(directory);
+
 export interface TempBoxHome {
-  readonly home: NodeBoxHome;
+  readonly home: BoxHome;
+  /** The local directory that holds the home's files. */
+  readonly directory: string;
   /** The path of a file in the home. */
   path(name: string): string;
   remove(): Promise<void>;
 }
 
-export async function createTempBoxHome(): Promise<TempBoxHome> {
+/** A new empty directory, as a home made by `homeIn` (node:fs unless told). */
+export async function createTempBoxHome(homeIn: BoxHomeIn = nodeBoxHomeIn): Promise<TempBoxHome> {
   const directory = await mkdtemp(join(tmpdir(), 'boxes-'));
   return {
-    home: new NodeBoxHome(directory),
+    home: homeIn(directory),
+    directory,
     path: (name) => join(directory, name),
     remove: () => rm(directory, { recursive: true, force: true }),
   };

@@ -1,23 +1,28 @@
 import { AppLocale } from '@l10n/locale';
 
 import { BoxStore, BoxStoreError, type BoxValue } from '@/data/storage/box/BoxStore';
-import type { BoxHome } from '@/data/storage/box/ByteFile';
+import type { BoxHome, ByteFile } from '@/data/storage/box/ByteFile';
+import { BOX_HOMES } from '@test/boxHomes';
 import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 
-let temp: TempBoxHome;
-beforeEach(async () => {
-  temp = await createTempBoxHome();
-});
-afterEach(() => temp.remove());
+jest.mock('expo-file-system', () => jest.requireActual('@test/expoFileSystemFake'));
 
-/** The storage as a fresh start of the app sees it. */
-async function start(home: BoxHome = temp.home): Promise<{ storage: SelectLanguageStorage; box: BoxStore }> {
-  const box = await BoxStore.open(home, 'app_storage');
-  return { storage: new SelectLanguageStorage(box), box };
-}
+describe.each(BOX_HOMES)('SelectLanguageStorage over %s', (_api, homeIn) => {
+  let temp: TempBoxHome;
+  beforeEach(async () => {
+    temp = await createTempBoxHome(homeIn);
+  });
+  afterEach(() => temp.remove());
 
-describe('SelectLanguageStorage', () => {
+  /** The storage as a fresh start of the app sees it. */
+  async function start(
+    home: BoxHome = temp.home,
+  ): Promise<{ storage: SelectLanguageStorage; box: BoxStore }> {
+    const box = await BoxStore.open(home, 'app_storage');
+    return { storage: new SelectLanguageStorage(box), box };
+  }
+
   it('has no language on the first run', async () => {
     expect((await start()).storage.getLang()).toBeUndefined();
   });
@@ -51,23 +56,34 @@ describe('SelectLanguageStorage', () => {
     expect((await start()).storage.getLang()).toBe(AppLocale.ru);
   });
 
-  it('fails a save the file did not take with the store error, and shows the earlier language again', async () => {
-    await (await start()).storage.saveLang(AppLocale.uz);
-    const readOnly: BoxHome = {
-      file: (name) => {
-        const file = temp.home.file(name);
-        return { read: () => file.read(), append: failing, replace: failing };
-      },
-    };
-    const { storage } = await start(readOnly);
+  it.each<[string, (file: ByteFile) => ByteFile]>([
+    ['takes nothing', (file) => ({ read: () => file.read(), append: failing, replace: failing })],
+    [
+      'takes the frame but reports failure',
+      (file) => ({
+        read: () => file.read(),
+        append: async (bytes) => {
+          await file.append(bytes);
+          await failing();
+        },
+        replace: (bytes) => file.replace(bytes),
+      }),
+    ],
+  ])(
+    'fails a save when the disk %s, with the store error, and keeps the earlier language now and at the next start',
+    async (_name, faulty) => {
+      await (await start()).storage.saveLang(AppLocale.uz);
+      const { storage } = await start({ file: (name) => faulty(temp.home.file(name)) });
 
-    const saved = storage.saveLang(AppLocale.ru);
-    expect(storage.getLang()).toBe(AppLocale.ru);
-    await expect(saved).rejects.toBeInstanceOf(BoxStoreError);
-    expect(storage.getLang()).toBe(AppLocale.uz);
-  });
+      const saved = storage.saveLang(AppLocale.ru);
+      expect(storage.getLang()).toBe(AppLocale.ru);
+      await expect(saved).rejects.toBeInstanceOf(BoxStoreError);
+      expect(storage.getLang()).toBe(AppLocale.uz);
+      expect((await start()).storage.getLang()).toBe(AppLocale.uz);
+    },
+  );
 });
 
 async function failing(): Promise<void> {
-  throw new Error('read-only file system');
+  throw new Error('I/O error');
 }

@@ -1,17 +1,19 @@
 import { stat } from 'node:fs/promises';
 
 import { BoxStore, BoxStoreError } from '@/data/storage/box/BoxStore';
-import { NodeBoxHome } from '@/data/storage/box/node/NodeBoxHome';
+import { BOX_HOMES } from '@test/boxHomes';
 import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
 import { StorageModule } from '@/data/storage/StorageModule';
 
-let temp: TempBoxHome;
-beforeEach(async () => {
-  temp = await createTempBoxHome();
-});
-afterEach(() => temp.remove());
+jest.mock('expo-file-system', () => jest.requireActual('@test/expoFileSystemFake'));
 
-describe('StorageModule.createStorageBox', () => {
+describe.each(BOX_HOMES)('StorageModule.createStorageBox over %s', (_api, homeIn) => {
+  let temp: TempBoxHome;
+  beforeEach(async () => {
+    temp = await createTempBoxHome(homeIn);
+  });
+  afterEach(() => temp.remove());
+
   it('opens "app_storage" in the home it was given, creating its file', async () => {
     const box = await new StorageModule(temp.home).createStorageBox();
     expect(box).toBeInstanceOf(BoxStore);
@@ -22,7 +24,7 @@ describe('StorageModule.createStorageBox', () => {
   });
 
   it('rejects when the home cannot hold the file', async () => {
-    const nowhere = new NodeBoxHome(temp.path('missing-dir'));
+    const nowhere = homeIn(temp.path('missing-dir'));
     await expect(new StorageModule(nowhere).createStorageBox()).rejects.toBeInstanceOf(BoxStoreError);
   });
 });

@@ -33,7 +33,7 @@ export class BoxStore {
   private readonly _latestCall = new Map<BoxKey, number>();
   private _callCount = 0;
   private _queue: Promise<void> = Promise.resolve();
-  /** Set when an append failed: it may have left part of a frame, so the next write rewrites the file whole. */
+  /** Set when the file may hold what a failed write left of itself: the next write rewrites the file whole. */
   private _fileInDoubt = false;
 
   /**
@@ -107,28 +107,38 @@ export class BoxStore {
   }
 
   private async _commit(key: BoxKey, value: BoxValue | undefined, frame: Uint8Array): Promise<void> {
+    const next = new Map(this._stored);
+    applyEntry(next, key, value);
     try {
       if (this._fileInDoubt) {
-        const next = new Map(this._stored);
-        applyEntry(next, key, value);
         await this._file.replace(encodeEntries(next));
-        this._stored = next;
         this._frameCount = next.size;
-        this._fileInDoubt = false;
       } else {
-        try {
-          await this._file.append(frame);
-        } catch (error) {
-          this._fileInDoubt = true;
-          throw error;
-        }
-        applyEntry(this._stored, key, value);
+        await this._file.append(frame);
         this._frameCount += 1;
       }
     } catch (error) {
+      await this._restoreFile();
       throw new BoxStoreError(`Could not write to box "${this.name}"`, error);
     }
+    this._stored = next;
+    this._fileInDoubt = false;
     await this._compactIfDue();
+  }
+
+  /**
+   * A write that failed may still have put all or part of its frame in the file, and a whole frame would bring
+   * the failed value back at the next start. So the file is rewritten with the entries it held before at once;
+   * should that fail as well, the next write rewrites it whole.
+   */
+  private async _restoreFile(): Promise<void> {
+    try {
+      await this._file.replace(encodeEntries(this._stored));
+      this._frameCount = this._stored.size;
+      this._fileInDoubt = false;
+    } catch {
+      this._fileInDoubt = true;
+    }
   }
 
   private async _compactIfDue(): Promise<void> {

@@ -12,8 +12,10 @@ export class ExpoBoxHome implements BoxHome {
 }
 
 /**
- * Replaces are written to `<name>.tmp` and moved over the file. On Android that move deletes the old file before
- * renaming, so a crash can leave the temp alone; reading finishes such a move.
+ * Replaces are written to `<name>.tmp` and moved over the file. That move deletes the old file before renaming
+ * (on Android and iOS alike), so a crash can leave the temp alone; reading finishes such a move. The API cannot
+ * sync a file to the disk: after a power cut the temp may lack its last bytes, which the store's checksums then
+ * cut off like any torn tail.
  */
 class ExpoByteFile implements ByteFile {
   constructor(
