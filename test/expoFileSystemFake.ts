@@ -145,10 +145,10 @@ export class File {
   }
 
   /**
-   * Documented: moves the file, into a Directory under its own name or onto a File's path, and points this object
-   * at the new place; an existing destination is an error unless `overwrite` is set. Android source: the
-   * destination's directory must exist, and an existing destination is deleted before the rename (so the two
-   * steps are not one), the same order as on iOS.
+   * Documented: moves the file and points this object at the new place; `overwrite` lets it replace an existing
+   * destination. Android source: without `overwrite` an existing destination is an error; a Directory takes the
+   * file under its own name; the destination's directory must exist; and an existing destination is deleted
+   * before the rename, so the two steps are not one (iOS does the same).
    */
   async move(destination: File | Directory, options: RelocationOptions = {}): Promise<void> {
     this.moveSync(destination, options);

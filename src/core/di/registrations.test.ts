@@ -51,13 +51,14 @@ describe('the start-up registrations', () => {
     expect(inject(ApiHelper)).not.toBe(first);
   });
 
-  it('make the language storage usable before the HTTP client is ready', async () => {
+  it('make the language storage usable before the HTTP client is ready, over the box in the home given', async () => {
     const locator = new ServiceLocator();
     await init(locator, { boxHome: temp.home });
     expect(() => locator.get(HttpClient)).toThrow(/not ready yet/);
     const storage = locator.get(SelectLanguageStorage);
     await storage.saveLang(AppLocale.ru);
     expect(storage.getLang()).toBe(AppLocale.ru);
+    expect((await BoxStore.open(temp.home, 'app_storage')).get('language')).toBe('ru');
     await locator.allReady();
   });
 
