@@ -1,0 +1,107 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppLocale, LocaleSettings } from '@l10n/locale';
+import { serviceLocator } from '@/core/di/ServiceLocator';
+import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
+import { renderWidget } from '@test/renderWidget';
+
+import { DetailScreen } from './DetailScreen';
+import { DetailScreenArguments } from './DetailScreenArguments';
+
+const BLOCKS = [
+  { id: '201', type: 'title', content: 'Non — dasturxon koʻrki' },
+  { id: '202', type: 'subtitle', content: 'Choy odobi' },
+  { id: '203', type: 'link', content: '{"text":"Batafsil","link":"https://kelvaro.example/"}' },
+];
+
+let service: ScriptedContentService | undefined;
+beforeEach(async () => {
+  await serviceLocator.reset();
+  LocaleSettings.instance.setLocale(AppLocale.uz);
+});
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+async function openPage(answer: ServiceAnswer, id = '2') {
+  const started = await startContentService(() => answer);
+  service = started;
+  const view = renderWidget(<DetailScreen args={new DetailScreenArguments(id, 'Dasturxon odobi')} />);
+  return { service: started, view };
+}
+
+/** Waits until the page has asked once and what it was told has reached the screen. */
+async function answered(started: ScriptedContentService, requests = 1) {
+  await waitFor(() => expect(started.bodies()).toHaveLength(requests));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+const shownBlocks = () => screen.queryAllByTestId('content-block').length;
+
+describe('the content page', () => {
+  it('shows the title and the loading indicator at once, and asks only after its first frame', async () => {
+    const { service: started } = await openPage({ json: BLOCKS });
+    expect(screen.getByText('Dasturxon odobi')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(started.bodies()).toEqual([]);
+    await answered(started);
+  });
+
+  it('asks once for the item’s page, in the current language, and shows its blocks in answer order', async () => {
+    LocaleSettings.instance.setLocale(AppLocale.ru);
+    const { service: started } = await openPage({ json: BLOCKS }, '07');
+    await answered(started);
+    expect(started.bodies()).toEqual([{ action: 'sub_menu', parent_id: '07', lang: 'ru' }]);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    const texts = screen
+      .getAllByTestId('content-block')
+      .map((entry) => entry.findByType(Text).props.children);
+    expect(texts).toEqual(['Non — dasturxon koʻrki', 'Choy odobi', 'Batafsil']);
+    expect(screen.getByText('Dasturxon odobi')).toBeTruthy();
+  });
+
+  it.each<[string, ServiceAnswer]>([
+    ['an empty answer', { json: [] }],
+    [
+      'three good blocks and one of an unknown kind',
+      { json: [...BLOCKS, { id: '204', type: 'video', content: 'v.mp4' }] },
+    ],
+    ['a failing status', { status: 503 }],
+  ])('keeps the loading indicator for good and shows no block for %s', async (_, answer) => {
+    const { service: started } = await openPage(answer);
+    await answered(started);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(shownBlocks()).toBe(0);
+    expect(started.bodies()).toHaveLength(1);
+  });
+
+  it('draws a placeholder for a block of the wrong shape and the other blocks around it', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { service: started } = await openPage({
+      json: [BLOCKS[0], { id: '209', type: 'link', content: { text: 'Sayt' } }, BLOCKS[1]],
+    });
+    await answered(started);
+    expect(shownBlocks()).toBe(3);
+    expect(screen.getAllByTestId('build-error')).toHaveLength(1);
+    expect(screen.getByText('Non — dasturxon koʻrki')).toBeTruthy();
+    expect(screen.getByText('Choy odobi')).toBeTruthy();
+    errors.mockRestore();
+  });
+
+  it('asks again on every visit', async () => {
+    const { service: started, view } = await openPage({ json: BLOCKS });
+    await answered(started);
+    view.unmount();
+    renderWidget(<DetailScreen args={new DetailScreenArguments('2', 'Dasturxon odobi')} />);
+    await answered(started, 2);
+    expect(started.bodies().map((body) => body['parent_id'])).toEqual(['2', '2']);
+  });
+});
