@@ -50,7 +50,7 @@ describe('BuildErrorBoundary', () => {
   });
 
   it('writes nothing of its own in a release build', () => {
-    const flags = globalThis as { __DEV__: boolean };
+    const flags = globalThis as unknown as { __DEV__: boolean };
     const dev = flags.__DEV__;
     flags.__DEV__ = false;
     try {
