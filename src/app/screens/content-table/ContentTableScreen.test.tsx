@@ -6,8 +6,8 @@ import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArgument
 import { serviceLocator } from '@/core/di/ServiceLocator';
 import { CrudResult } from '@/domain/entities/CrudResult';
 import { CrudResultType } from '@/domain/entities/CrudResultType';
-import { ApiHelper } from '@/domain/utils/ApiHelper';
 import { SharedStateFactory } from '@/utils/SharedStateFactory';
+import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
 import { RecordingRouter, renderWidget } from '@test/renderWidget';
 
 import { ContentTableScreen } from './ContentTableScreen';
@@ -18,32 +18,27 @@ const MENU = [
   { id: '7', type: 'info', title: 'Madaniyat' },
 ];
 
-/** A service stand-in: answers each call with the next queued answer (or failure), and records the bodies. */
-class ScriptedApi {
-  readonly bodies: Record<string, unknown>[] = [];
-  constructor(private readonly _answers: (unknown | Error)[]) {}
-  action = async (body: Record<string, unknown>): Promise<unknown> => {
-    this.bodies.push({ ...body, lang: LocaleSettings.instance.currentLocale.languageCode });
-    const answer = this._answers.shift();
-    if (answer instanceof Error) throw answer;
-    return answer;
-  };
-}
+let service: ScriptedContentService | undefined;
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
 
-async function showMenu(answers: (unknown | Error)[]) {
-  const api = new ScriptedApi(answers);
-  serviceLocator.registerSingleton(ApiHelper, api as unknown as ApiHelper);
+/** Opens the menu over a loopback service that gives each request the next of `answers`. */
+async function showMenu(answers: ServiceAnswer[]) {
+  const started = await startContentService(() => answers.shift() ?? { status: 404 });
+  service = started;
   const router = new RecordingRouter();
   renderWidget(<ContentTableScreen />, { router });
-  await waitFor(() => expect(api.bodies).toHaveLength(1));
+  await waitFor(() => expect(started.bodies()).toHaveLength(1));
   await settle();
-  return { api, router };
+  return { service: started, router };
 }
 
 /** Lets answers already given reach the screen. */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
 
@@ -58,17 +53,17 @@ beforeEach(async () => {
 
 describe('the main menu', () => {
   it('asks for the menu once after its first frame and shows the rows in answer order', async () => {
-    const { api } = await showMenu([MENU]);
-    expect(api.bodies).toEqual([{ action: 'main_menu', lang: 'uz' }]);
-    expect(rowLabels()).toEqual(['Sozlamalar', 'Tarix', 'Retseptlar', 'Madaniyat']);
+    const { service: started } = await showMenu([{ json: MENU }]);
+    expect(started.bodies()).toEqual([{ action: 'main_menu', lang: 'uz' }]);
+    await waitFor(() => expect(rowLabels()).toEqual(['Sozlamalar', 'Tarix', 'Retseptlar', 'Madaniyat']));
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it.each([
-    ['an empty array', []],
-    ['a JSON object', { items: MENU }],
-    ['an item of an unknown type', [...MENU, { id: '9', type: 'video', title: 'Video' }]],
-    ['a failure', new Error('socket hang up')],
+  it.each<[string, ServiceAnswer]>([
+    ['an empty array', { json: [] }],
+    ['a JSON object', { json: { items: MENU } }],
+    ['an item of an unknown type', { json: [...MENU, { id: '9', type: 'video', title: 'Video' }] }],
+    ['a failing status', { status: 500 }],
   ])('keeps the loading indicator for %s', async (_, answer) => {
     await showMenu([answer]);
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -76,8 +71,8 @@ describe('the main menu', () => {
   });
 
   it('opens the recipes for the custom item and a titled content page for an info item', async () => {
-    const { router } = await showMenu([MENU]);
-    fireEvent.press(screen.getByRole('button', { name: 'Retseptlar' }));
+    const { router } = await showMenu([{ json: MENU }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retseptlar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Madaniyat' }));
     expect(router.calls).toEqual(['go recipes', 'go detail']);
     expect(router.extras[0]).toBeUndefined();
@@ -86,7 +81,7 @@ describe('the main menu', () => {
   });
 
   it('names the settings button in the current language', async () => {
-    await showMenu([MENU]);
+    await showMenu([{ json: MENU }]);
     expect(screen.getByRole('button', { name: 'Sozlamalar' })).toBeTruthy();
     act(() => {
       LocaleSettings.instance.setLocale(AppLocale.ru);
@@ -95,17 +90,17 @@ describe('the main menu', () => {
   });
 
   it('fetches nothing when the user comes back from the settings without choosing a language', async () => {
-    const { api, router } = await showMenu([MENU]);
+    const { service: started, router } = await showMenu([{ json: MENU }]);
     fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
     expect(router.calls).toEqual(['push settings']);
     await act(async () => router.closePush());
     await settle();
-    expect(api.bodies).toHaveLength(1);
+    expect(started.bodies()).toHaveLength(1);
   });
 
   it('reloads once, in the new language, after a change reported in settings; old rows stay until then', async () => {
     const russianMenu = [{ id: '1', type: 'info', title: 'История' }];
-    const { api, router } = await showMenu([MENU, russianMenu]);
+    const { service: started, router } = await showMenu([{ json: MENU }, { json: russianMenu }]);
     fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
     // What the settings screen does on each language choice.
     const settingsScreen = {};
@@ -118,18 +113,18 @@ describe('the main menu', () => {
         new CrudResult({ value: true, type: CrudResultType.updated }),
       );
     }
-    expect(api.bodies).toHaveLength(1);
-    expect(rowLabels()).toContain('Tarix');
+    expect(started.bodies()).toHaveLength(1);
+    await waitFor(() => expect(rowLabels()).toContain('Tarix'));
     await act(async () => router.closePush());
     await waitFor(() => expect(rowLabels()).toEqual(['Настройки', 'История']));
-    expect(api.bodies).toEqual([
+    expect(started.bodies()).toEqual([
       { action: 'main_menu', lang: 'uz' },
       { action: 'main_menu', lang: 'ru' },
     ]);
   });
 
   it('falls back to the loading indicator when that reload fails', async () => {
-    const { router } = await showMenu([MENU, new Error('timeout')]);
+    const { router } = await showMenu([{ json: MENU }, { status: 504 }]);
     fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
     const settingsScreen = {};
     SharedStateFactory.acquireSettingsState(settingsScreen).setValueAndRelease(

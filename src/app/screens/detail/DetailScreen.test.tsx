@@ -57,6 +57,7 @@ describe('the content page', () => {
     const { service: started } = await openPage({ json: BLOCKS }, '07');
     await answered(started);
     expect(started.bodies()).toEqual([{ action: 'sub_menu', parent_id: '07', lang: 'ru' }]);
+    await waitFor(() => expect(shownBlocks()).toBe(3));
     expect(screen.queryByTestId('loading')).toBeNull();
     const texts = screen
       .getAllByTestId('content-block')
@@ -85,11 +86,10 @@ describe('the content page', () => {
 
   it('draws a placeholder for a block of the wrong shape and the other blocks around it', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { service: started } = await openPage({
+    await openPage({
       json: [BLOCKS[0], { id: '209', type: 'link', content: { text: 'Sayt' } }, BLOCKS[1]],
     });
-    await answered(started);
-    expect(shownBlocks()).toBe(3);
+    await waitFor(() => expect(shownBlocks()).toBe(3));
     expect(screen.getAllByTestId('build-error')).toHaveLength(1);
     expect(screen.getByText('Non — dasturxon koʻrki')).toBeTruthy();
     expect(screen.getByText('Choy odobi')).toBeTruthy();
