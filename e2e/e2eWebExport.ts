@@ -1,11 +1,11 @@
-/** The web export the browser tests run against, built for the e2e content service's origin. */
-import { ensureWebExport } from '../tools/webExport';
-import { E2E_ORIGIN, E2E_PASSWORD, E2E_USERNAME, E2E_WEB_DIR } from './e2eSettings';
+/** The web export the browser tests run against: the demo's build, which talks to the origin that served it. */
+import { DEMO_WEB_BASE_URL, ensureWebExport } from '../tools/webExport';
+import { E2E_PASSWORD, E2E_USERNAME, E2E_WEB_DIR } from './e2eSettings';
 
 export async function ensureE2eWebExport(): Promise<void> {
   const build = await ensureWebExport({
     outDir: E2E_WEB_DIR,
-    contentBaseUrl: E2E_ORIGIN,
+    contentBaseUrl: DEMO_WEB_BASE_URL,
     contentUsername: E2E_USERNAME,
     contentPassword: E2E_PASSWORD,
   });

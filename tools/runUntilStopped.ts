@@ -1,10 +1,20 @@
-/** The shape of a command-line tool: run `start`, keep what it started until Ctrl+C, exit 1 with its error. */
-export function runUntilStopped(start: () => Promise<{ close(): Promise<void> }>): void {
+export interface Running {
+  close(): Promise<void>;
+  /** Settles with an exit code when what runs ends by itself (a child process that quits, say). */
+  readonly ended?: Promise<number>;
+}
+
+/**
+ * The shape of a command-line tool: run `start`, keep what it started until Ctrl+C (or until it ends by itself),
+ * exit 1 with its error.
+ */
+export function runUntilStopped(start: () => Promise<Running>): void {
   start().then(
     (running) => {
-      const stop = () => void running.close().then(() => process.exit(0));
-      process.once('SIGINT', stop);
-      process.once('SIGTERM', stop);
+      const stop = (code: number) => void running.close().then(() => process.exit(code));
+      process.once('SIGINT', () => stop(0));
+      process.once('SIGTERM', () => stop(0));
+      void running.ended?.then(stop);
     },
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

@@ -1,34 +1,40 @@
 /**
- * `npm start`: builds the web app against the demo content service, then serves both on one origin.
- * The port comes from CONTENT_SERVICE_PORT (8080 by default); the credential from the service's settings.
+ * `npm start`: builds the web app (once; later starts reuse it while nothing changed), then serves it and the
+ * demo content service on one origin. The app talks to the origin its page came from, so it works at any
+ * address that reaches the service. Settings: see tools/content-service/settings.ts.
  */
+import { browsableOrigins } from './browsableAddresses';
 import { prepareMedia } from './content-service/media/mediaStore';
 import { startContentService } from './content-service/server';
 import { readSettings } from './content-service/settings';
-import { ensureWebExport } from './webExport';
-import { runUntilStopped } from './runUntilStopped';
+import { ensurePortFree, explainListenError } from './portInUse';
+import { runUntilStopped, type Running } from './runUntilStopped';
+import { DEMO_WEB_BASE_URL, ensureWebExport } from './webExport';
 
 const WEB_DIR = 'dist/web';
+const PORT_VARIABLE = 'CONTENT_SERVICE_PORT';
 
-async function main(): Promise<{ close(): Promise<void> }> {
+async function main(): Promise<Running> {
   const settings = readSettings({ ...process.env, CONTENT_SERVICE_WEB_ROOT: WEB_DIR });
-  if (settings.port === 0) throw new Error('npm start needs a fixed port: the web app is built for it.');
-  // The app is built for this origin and must be opened at it: the API is then same-origin.
-  const origin = `http://127.0.0.1:${settings.port}`;
-  console.log(`Building the web app for ${origin} …`);
+  await ensurePortFree(settings.host, settings.port, PORT_VARIABLE);
+  console.log('Building the web app (the first build takes a minute) …');
   const build = await ensureWebExport({
     outDir: WEB_DIR,
-    contentBaseUrl: origin,
+    contentBaseUrl: DEMO_WEB_BASE_URL,
     contentUsername: settings.username,
     contentPassword: settings.password,
   });
   console.log(build === 'built' ? `Web app exported to ${WEB_DIR}.` : `Web app in ${WEB_DIR} is up to date.`);
   prepareMedia();
-  const service = await startContentService(
-    { ...settings, host: '127.0.0.1' },
-    { log: (line) => console.log(line) },
+  const service = await startContentService(settings, { log: (line) => console.log(line) }).catch(
+    (error: unknown) => {
+      throw explainListenError(error, settings.port, PORT_VARIABLE);
+    },
   );
-  console.log(`\nKelvaro demo is running. Open ${origin}/ in a browser (Ctrl+C stops it).\n`);
+  const [first, ...others] = browsableOrigins(settings.host, service.port);
+  console.log(`\nKelvaro demo is running. Open ${first}/ in a browser (Ctrl+C stops it).`);
+  for (const origin of others) console.log(`  also at ${origin}/`);
+  console.log('');
   return service;
 }
 

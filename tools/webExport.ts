@@ -7,7 +7,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { SAME_ORIGIN } from '../src/config';
+
 export const PROJECT_ROOT = resolve(__dirname, '..');
+
+/** The demo's web builds talk to the service that served their page, at whatever address it was opened. */
+export const DEMO_WEB_BASE_URL = SAME_ORIGIN;
 
 /** What decides the bundle's content: the app's sources, its assets and configuration, the locked packages. */
 const SOURCE_DIRS = ['src', 'app_localization', 'assets', 'public', 'plugins'];
@@ -17,7 +22,7 @@ const IGNORED = /\.test\.tsx?$|(^|\/)__snapshots__\//;
 export interface WebBuildConfig {
   /** The export's directory, relative to the project root or absolute. */
   readonly outDir: string;
-  /** EXPO_PUBLIC_CONTENT_BASE_URL: the origin the app talks to. */
+  /** EXPO_PUBLIC_CONTENT_BASE_URL: the origin the app talks to, or DEMO_WEB_BASE_URL. */
   readonly contentBaseUrl: string;
   readonly contentUsername: string;
   readonly contentPassword: string;

@@ -1,4 +1,4 @@
-/** Small pieces of HTTP the service's endpoints share: JSON answers and a bounded request body. */
+/** Small pieces of HTTP the service's endpoints share: JSON answers, refusals and a bounded request body. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
@@ -29,8 +29,24 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, con
   res.writeHead(status, { 'content-type': contentType, 'content-length': bytes.length }).end(bytes);
 }
 
+// Why an answer refused its request, kept beside the answer so the server can log it once it is sent.
+const refusals = new WeakMap<ServerResponse, string>();
+
+/** The reason given when this answer refused its request; undefined for an answer that refused nothing. */
+export function refusalOf(res: ServerResponse): string | undefined {
+  return refusals.get(res);
+}
+
+/** Refuses a request the app makes, with a JSON error it can read. */
 export function sendError(res: ServerResponse, status: number, message: string): void {
+  refusals.set(res, message);
   sendJson(res, status, { error: message });
+}
+
+/** Refuses a request a browser makes for a page or file, in plain text. */
+export function sendRefusalText(res: ServerResponse, status: number, message: string): void {
+  refusals.set(res, message);
+  sendText(res, status, 'text/plain; charset=utf-8', `${message}\n`);
 }
 
 export function sendText(res: ServerResponse, status: number, contentType: string, text: string): void {

@@ -104,3 +104,46 @@ it('keeps the test controls closed unless they are switched on', async () => {
   expect((await send(service.url, '/__test/requests')).status).toBe(404);
   expect((await send(service.url, '/__test/reset', { method: 'POST' })).status).toBe(404);
 });
+
+describe('the log of refusals', () => {
+  let logged: ContentService;
+  const log: string[] = [];
+  beforeAll(async () => {
+    logged = await startTestService({}, { log: (line) => log.push(line) });
+  });
+  afterAll(() => logged.close());
+  beforeEach(() => {
+    log.length = 0;
+  });
+
+  it.each([
+    [
+      'a missing credential',
+      () => postHandler(logged.url, MENU, {}),
+      'POST /api/handler.php → 401: A valid credential',
+    ],
+    [
+      'a bad body',
+      () => postHandler(logged.url, '[]'),
+      'POST /api/handler.php → 400: The body must be a JSON object.',
+    ],
+    [
+      'a GET on the handler',
+      () => send(logged.url, '/api/handler.php'),
+      'GET /api/handler.php → 405: The handler accepts POST only.',
+    ],
+    [
+      'a missing picture',
+      () => send(logged.url, '/media/none.png'),
+      'GET /media/none.png → 404: No such picture.',
+    ],
+  ])('names %s and its reason', async (_, request, line) => {
+    await request();
+    expect(log).toEqual([expect.stringContaining(`refused ${line}`)]);
+  });
+
+  it('logs an answer as an answer, not as a refusal', async () => {
+    await postHandler(logged.url, MENU);
+    expect(log).toEqual(['main_menu uz → 200']);
+  });
+});

@@ -1,12 +1,14 @@
 /**
  * The demo content service: the handler endpoint with the sample catalogue, its pictures, the privacy page,
  * optionally a web export on the same origin, and (for tests only) fault injection and a request log.
+ * Pages of the origins it is told to serve may call it from elsewhere; every refused request is logged.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { CrossOriginPolicy } from './crossOrigin';
 import { HANDLER_PATH, HandlerEndpoint } from './handlerEndpoint';
-import { sendError, sendText } from './httpJson';
+import { refusalOf, sendError, sendRefusalText, sendText } from './httpJson';
 import { mediaBytes } from './media/mediaStore';
 import { PRIVACY_HTML } from './privacyPage';
 import type { ContentServiceSettings } from './settings';
@@ -22,16 +24,17 @@ export interface ContentService {
 }
 
 export interface ContentServiceOptions {
-  /** Receives one line per handler request (action, language, status); never a header. */
+  /**
+   * Receives one line per handler request (action, language, status) and one per refused request (its
+   * reason); never a credential.
+   */
   readonly log?: (line: string) => void;
 }
-
-const NOT_FOUND = (res: ServerResponse) => sendText(res, 404, 'text/plain; charset=utf-8', 'Not found.\n');
 
 function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): void {
   const file =
     req.method === 'GET' || req.method === 'HEAD' ? mediaBytes(path.slice('/media/'.length)) : undefined;
-  if (file === undefined) return NOT_FOUND(res);
+  if (file === undefined) return sendRefusalText(res, 404, 'No such picture.');
   res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });
   res.end(req.method === 'HEAD' ? undefined : file.bytes);
 }
@@ -43,10 +46,12 @@ export async function startContentService(
   const site = settings.webRoot === undefined ? undefined : await StaticSite.open(settings.webRoot);
   const controls = settings.testControls ? new TestControls() : undefined;
   const handler = new HandlerEndpoint({ ...settings, controls, log: options.log });
+  const crossOrigin = new CrossOriginPolicy(settings.corsOrigins ?? []);
   let ownUrl = '';
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
+    if (crossOrigin.handle(req, res)) return;
     let path: string;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://service.invalid').pathname);
@@ -64,10 +69,16 @@ export async function startContentService(
     if (path === '/privacy' || path === '/privacy/')
       return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML);
     if (site !== undefined) return site.serve(req, res, path);
-    return NOT_FOUND(res);
+    return sendRefusalText(res, 404, 'No such page: this service serves no web app.');
   }
 
   const server = createServer((req, res) => {
+    res.once('finish', () => {
+      const reason = refusalOf(res);
+      // A 5xx is the service's own failure, logged where it happens; a fault a test asked for is no refusal.
+      if (reason !== undefined && res.statusCode < 500)
+        options.log?.(`refused ${req.method} ${req.url} → ${res.statusCode}: ${reason}`);
+    });
     route(req, res).catch((error: unknown) => {
       options.log?.(`internal error: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) sendError(res, 500, 'Internal error.');

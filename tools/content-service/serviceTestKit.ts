@@ -5,7 +5,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import { basicAuthorization } from './basicCredential';
-import { startContentService, type ContentService } from './server';
+import { startContentService, type ContentService, type ContentServiceOptions } from './server';
 import { DEMO_PASSWORD, DEMO_USERNAME, type ContentServiceSettings } from './settings';
 
 export interface TestResponse {
@@ -74,16 +74,22 @@ export async function send(origin: string, path: string, init: TestRequest = {})
 export const AUTHORIZATION = basicAuthorization(DEMO_USERNAME, DEMO_PASSWORD);
 
 /** A service on a free loopback port with the demo credential. */
-export function startTestService(overrides: Partial<ContentServiceSettings> = {}): Promise<ContentService> {
-  return startContentService({
-    host: '127.0.0.1',
-    port: 0,
-    username: DEMO_USERNAME,
-    password: DEMO_PASSWORD,
-    testControls: false,
-    webRoot: undefined,
-    ...overrides,
-  });
+export function startTestService(
+  overrides: Partial<ContentServiceSettings> = {},
+  options: ContentServiceOptions = {},
+): Promise<ContentService> {
+  return startContentService(
+    {
+      host: '127.0.0.1',
+      port: 0,
+      username: DEMO_USERNAME,
+      password: DEMO_PASSWORD,
+      testControls: false,
+      webRoot: undefined,
+      ...overrides,
+    },
+    options,
+  );
 }
 
 /** Posts a handler body (an object is written as compact JSON) with the demo credential unless told otherwise. */

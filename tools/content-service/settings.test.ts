@@ -8,6 +8,7 @@ it('falls back to the demo settings on loopback', () => {
     password: 'kelvaro-demo',
     testControls: false,
     webRoot: undefined,
+    corsOrigins: [],
   });
 });
 
@@ -20,6 +21,7 @@ it('takes every setting from the environment', () => {
       CONTENT_SERVICE_PASSWORD: 'p:ss',
       CONTENT_SERVICE_TEST_CONTROLS: '1',
       CONTENT_SERVICE_WEB_ROOT: 'dist/web',
+      CONTENT_SERVICE_CORS_ORIGINS: 'http://localhost:8081, http://192.168.1.20:8081',
     }),
   ).toEqual({
     host: '::1',
@@ -28,6 +30,7 @@ it('takes every setting from the environment', () => {
     password: 'p:ss',
     testControls: true,
     webRoot: 'dist/web',
+    corsOrigins: ['http://localhost:8081', 'http://192.168.1.20:8081'],
   });
 });
 
@@ -36,6 +39,8 @@ it.each([
   ['a port out of range', { CONTENT_SERVICE_PORT: '70000' }],
   ['a user name with a colon', { CONTENT_SERVICE_USERNAME: 'a:b' }],
   ['a test-controls flag that is neither 1 nor 0', { CONTENT_SERVICE_TEST_CONTROLS: 'yes' }],
+  ['a cross-origin entry with a path', { CONTENT_SERVICE_CORS_ORIGINS: 'http://localhost:8081/' }],
+  ['a cross-origin entry that is a bare host', { CONTENT_SERVICE_CORS_ORIGINS: 'localhost:8081' }],
 ])('refuses %s', (_, env) => {
   expect(() => readSettings(env)).toThrow(SettingsError);
 });

@@ -1,8 +1,9 @@
 /**
- * Settings of the demo content service, read from the environment: CONTENT_SERVICE_HOST (127.0.0.1),
- * CONTENT_SERVICE_PORT (8080), CONTENT_SERVICE_USERNAME and CONTENT_SERVICE_PASSWORD (the demo's own credential,
- * which the demo web build is configured with), CONTENT_SERVICE_TEST_CONTROLS (1 to switch on /__test/) and
- * CONTENT_SERVICE_WEB_ROOT (a web export to serve beside the API).
+ * Settings of the demo content service, read from the environment: CONTENT_SERVICE_HOST (127.0.0.1; 0.0.0.0
+ * listens on every interface), CONTENT_SERVICE_PORT (8080), CONTENT_SERVICE_USERNAME and CONTENT_SERVICE_PASSWORD
+ * (the demo's own credential, which the demo web build is configured with), CONTENT_SERVICE_TEST_CONTROLS (1 to
+ * switch on /__test/), CONTENT_SERVICE_WEB_ROOT (a web export to serve beside the API) and
+ * CONTENT_SERVICE_CORS_ORIGINS (comma-separated origins whose pages may call the service from elsewhere).
  */
 export interface ContentServiceSettings {
   readonly host: string;
@@ -14,6 +15,8 @@ export interface ContentServiceSettings {
   readonly testControls: boolean;
   /** A directory holding a web export to serve beside the API, or undefined for the API alone. */
   readonly webRoot: string | undefined;
+  /** Origins such as "http://localhost:8081" whose pages may call the service; none when absent. */
+  readonly corsOrigins?: readonly string[];
 }
 
 export const DEMO_USERNAME = 'demo';
@@ -39,6 +42,27 @@ function parseFlag(name: string, value: string): boolean {
   throw new SettingsError(`${name} must be 1 or 0, got "${value}".`);
 }
 
+function parseOrigins(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let origin: string | undefined;
+      try {
+        origin = new URL(item).origin;
+      } catch {
+        origin = undefined;
+      }
+      if (origin !== item || !/^https?:/.test(item)) {
+        throw new SettingsError(
+          `CONTENT_SERVICE_CORS_ORIGINS takes origins such as "http://localhost:8081", got "${item}".`,
+        );
+      }
+      return item;
+    });
+}
+
 function nonEmpty(env: SettingsEnv, name: string): string | undefined {
   const value = env[name];
   return value === undefined || value === '' ? undefined : value;
@@ -58,5 +82,6 @@ export function readSettings(env: SettingsEnv = process.env): ContentServiceSett
     password: nonEmpty(env, 'CONTENT_SERVICE_PASSWORD') ?? DEMO_PASSWORD,
     testControls: parseFlag('CONTENT_SERVICE_TEST_CONTROLS', env.CONTENT_SERVICE_TEST_CONTROLS ?? ''),
     webRoot: nonEmpty(env, 'CONTENT_SERVICE_WEB_ROOT'),
+    corsOrigins: parseOrigins(env.CONTENT_SERVICE_CORS_ORIGINS ?? ''),
   };
 }

@@ -4,7 +4,7 @@ import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
-import { sendText } from './httpJson';
+import { sendRefusalText } from './httpJson';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,13 +74,13 @@ export class StaticSite {
   async serve(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('allow', 'GET, HEAD');
-      return sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed.\n');
+      return sendRefusalText(res, 405, 'The web export is read-only: GET and HEAD only.');
     }
     let file = await this._resolve(urlPath);
     // The app's routes ("/content-table/detail") have no file of their own: the app draws them.
     const isAppRoute = !extname(urlPath);
     if (file === undefined && isAppRoute) file = await this._resolve('/index.html');
-    if (file === undefined) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found.\n');
+    if (file === undefined) return sendRefusalText(res, 404, 'No such file in the web export.');
     res.writeHead(200, {
       'content-type': contentTypeOf(file.path),
       'content-length': file.size,
