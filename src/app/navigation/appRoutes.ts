@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
 import { ContentTableScreen } from '@/app/screens/content-table/ContentTableScreen';
 import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
+import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 
 import type { RouteDefinition } from './RouteDefinition';
@@ -24,6 +25,15 @@ const AuthorDetailsScreen = lazy(() =>
   })),
 );
 
+const RecipesScreen = lazy(() =>
+  import('@/app/screens/recipes/RecipesScreen').then((module) => ({ default: module.RecipesScreen })),
+);
+const RecipeDetailScreen = lazy(() =>
+  import('@/app/screens/recipe-detail/RecipeDetailScreen').then((module) => ({
+    default: module.RecipeDetailScreen,
+  })),
+);
+
 /** The route table: names, paths and nesting. Every navigation in the app is by these names. */
 export function appRoutes(): readonly RouteDefinition[] {
   return [
@@ -35,6 +45,19 @@ export function appRoutes(): readonly RouteDefinition[] {
       screen: ContentTableScreen,
       children: [
         { name: RouteName.detail, path: 'detail', screen: DetailScreen, argument: DetailScreenArguments.is },
+        {
+          name: RouteName.recipes,
+          path: 'recipes',
+          screen: RecipesScreen,
+          children: [
+            {
+              name: RouteName.recipeDetail,
+              path: 'recipe-detail',
+              screen: RecipeDetailScreen,
+              argument: RecipeDetailScreenArguments.is,
+            },
+          ],
+        },
         {
           name: RouteName.authorDetails,
           path: 'author-details',

@@ -1,0 +1,98 @@
+import { Fragment } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StringsRecipeDetailUz } from '@l10n/strings';
+
+import { AppTypography } from '@/app/resource/typography';
+import { Line } from '@/app/screens/widgets/Line';
+import type { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
+
+import { PagedTabs } from './PagedTabs';
+import { RecipeTabPage } from './RecipeTabPage';
+import { ServingsGroup } from './ServingsGroup';
+import { VideoCard } from './VideoCard';
+
+interface RecipePageProps {
+  readonly recipe: RecipeDetailEntity;
+  readonly tr: StringsRecipeDetailUz;
+  readonly selectedTab: number;
+  readonly onSelectTab: (index: number) => void;
+  readonly onVideoTap: () => void;
+  /** Height of the tab pages' box: a third of the window. */
+  readonly tabBoxHeight: number;
+  readonly windowWidth: number;
+  readonly bottomPadding: number;
+}
+
+const PAGE_INSET = 16;
+const BLOCK_INSET = 24;
+
+/** A gap of 24, a divider, a gap of 24. */
+function Divider() {
+  return (
+    <Fragment>
+      <View style={styles.gap24} />
+      <Line />
+      <View style={styles.gap24} />
+    </Fragment>
+  );
+}
+
+/** One recipe in full: name, subtitle, picture, then the centred block of video, servings, text and tabs. */
+export function RecipePage(props: RecipePageProps) {
+  const { recipe, tr } = props;
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="recipe-page">
+      <Text accessibilityRole="header" style={AppTypography.recipeName}>
+        {recipe.title}
+      </Text>
+      <View style={styles.gap8} />
+      <Text style={styles.subtitle}>{recipe.subtitle}</Text>
+      <View style={styles.gap8} />
+      {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
+      <Image
+        source={{ uri: recipe.image }}
+        resizeMode="cover"
+        style={styles.picture}
+        testID="recipe-picture"
+      />
+      <View style={styles.gap24} />
+      <View style={styles.block}>
+        <VideoCard
+          title={recipe.videoTitle}
+          durationLine={tr.videoDuration({ d: recipe.videoDuration })}
+          onOpen={props.onVideoTap}
+        />
+        <Divider />
+        <ServingsGroup amount={recipe.peopleAmount} />
+        <Divider />
+        <Text style={AppTypography.recipeTitleThin}>{recipe.description}</Text>
+        <Divider />
+        <View style={styles.tabs}>
+          <PagedTabs
+            labels={[tr.ingr, tr.steps]}
+            pages={[
+              <RecipeTabPage key="ingredients" html={recipe.ingridients} />,
+              <RecipeTabPage key="steps" html={recipe.cookingSteps} />,
+            ]}
+            selected={props.selectedTab}
+            onSelect={props.onSelectTab}
+            pageHeight={props.tabBoxHeight}
+            initialWidth={props.windowWidth - 2 * (PAGE_INSET + BLOCK_INSET)}
+          />
+        </View>
+        <View style={{ height: props.bottomPadding }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: PAGE_INSET, alignItems: 'flex-start' },
+  subtitle: { ...AppTypography.medium, fontWeight: '400' },
+  picture: { alignSelf: 'stretch', height: 245, borderRadius: 16, overflow: 'hidden' },
+  block: { alignSelf: 'stretch', marginHorizontal: BLOCK_INSET, alignItems: 'center' },
+  tabs: { alignSelf: 'stretch' },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+});

@@ -1,0 +1,22 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppTypography } from '@/app/resource/typography';
+import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+
+/** One tab's formatted text, scrolling on its own inside the page that scrolls around it. */
+export function RecipeTabPage({ html }: { readonly html: string }) {
+  const scrollRef = useRef<ScrollView>(null);
+  return (
+    <ScrollHostProvider scrollRef={scrollRef}>
+      <ScrollView ref={scrollRef} nestedScrollEnabled style={styles.page}>
+        <HtmlFragment html={html} baseStyle={AppTypography.recipeBody} />
+      </ScrollView>
+    </ScrollHostProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTypography } from '@/app/resource/typography';
+
+import PeopleIcon from '../../../../../assets/icons/people.svg';
+
+/** The number of servings under the people icon, without a unit. */
+export function ServingsGroup({ amount }: { readonly amount: string }) {
+  return (
+    <View style={styles.group}>
+      <PeopleIcon />
+      <View style={styles.gap} />
+      <Text style={AppTypography.recipeTitleThin}>{amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { alignItems: 'center' },
+  gap: { height: 8 },
+});

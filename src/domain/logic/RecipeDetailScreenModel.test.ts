@@ -1,0 +1,54 @@
+import { AppLocale, LocaleSettings } from '@l10n/locale';
+
+import { inject, serviceLocator } from '@/core/di/ServiceLocator';
+import { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
+import { ApiHelper } from '@/domain/utils/ApiHelper';
+import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
+
+import { RecipeDetailScreenModel } from './RecipeDetailScreenModel';
+
+const PALOV = {
+  title: 'Plov',
+  subtitle: 'Традиционный плов в казане',
+  image: 'https://cdn.test/palov.png',
+  video_title: 'Плов: от выбора казана до подачи',
+  video_duration: '18',
+  video_link: 'https://video.test/palov',
+  people_amount: '6',
+  description: 'Самое почётное блюдо.',
+  ingridients: '<ul><li>Рис</li></ul>',
+  cooking_steps: '<ol><li>Обжарьте мясо</li></ol>',
+};
+
+let service: ScriptedContentService;
+beforeEach(async () => {
+  await serviceLocator.reset();
+  LocaleSettings.instance.setLocale(AppLocale.ru);
+});
+afterEach(() => service.close());
+
+async function getContent(id: number, answer: ServiceAnswer) {
+  service = await startContentService(() => answer);
+  return new RecipeDetailScreenModel(inject(ApiHelper)).getContent(id);
+}
+
+describe('RecipeDetailScreenModel.getContent', () => {
+  it('asks for the recipe by its id as a JSON number, and reads the answer object', async () => {
+    const recipe = await getContent(21, { json: PALOV });
+    expect(service.bodies()).toEqual([{ action: 'recipe_detail', parent_id: 21, lang: 'ru' }]);
+    expect(typeof service.bodies()[0]?.['parent_id']).toBe('number');
+    expect(recipe).toBeInstanceOf(RecipeDetailEntity);
+    expect(recipe).toMatchObject({ title: 'Plov', videoLink: 'https://video.test/palov' });
+  });
+
+  it.each<[string, ServiceAnswer]>([
+    ['an array holding the recipe', { json: [PALOV] }],
+    ['an object without "video_link"', { json: { ...PALOV, video_link: undefined } }],
+    ['an object without "subtitle"', { json: { ...PALOV, subtitle: undefined } }],
+    ['servings sent as a number', { json: { ...PALOV, people_amount: 6 } }],
+    ['null', { json: null }],
+    ['a failing status', { status: 404 }],
+  ])('gives no record for %s', async (_, answer) => {
+    expect(await getContent(21, answer)).toBeUndefined();
+  });
+});
