@@ -12,3 +12,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Players and frames of formatted text: their native modules do not exist under Jest. A frame is drawn as a
+// plain element that shows the props it was given.
+jest.mock('expo-audio', () => require('./mediaFakes').expoAudio);
+jest.mock('expo-video', () => require('./mediaFakes').expoVideo);
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
 import { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
@@ -21,10 +20,12 @@ function renderSection(content: JsonValue) {
   );
 }
 
+type Drawn = ReturnType<typeof screen.getByText>;
+
 const header = () => screen.getByRole('button', { name: 'Tarixi' });
 
 /** The nearest drawn element that holds `element`. */
-function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+function hostParent(element: Drawn): Drawn | null {
   let node = element.parent;
   while (node !== null && typeof node.type !== 'string') node = node.parent;
   return node;

@@ -1,8 +1,29 @@
-import RenderHTML from '@native-html/render';
-import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  HTMLContentModel,
+  defaultHTMLElementModels,
+  type CustomTagRendererRecord,
+  type DomVisitorCallbacks,
+  type HTMLElementModelRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { useMemo, useState } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AppTextStyle } from '@/app/resource/typography';
+
+import {
+  AnchorPointRenderer,
+  anchorPointModel,
+  FragmentAnchorsContext,
+  type FragmentAnchors,
+} from './AnchorPoint';
+import { AudioRenderer } from './AudioRenderer';
+import { followFragmentLink } from './followFragmentLink';
+import { IframeRenderer } from './IframeRenderer';
+import { ImageRenderer } from './ImageRenderer';
+import { ANCHOR_TAG, boundedSource, sanitizeDocument } from './sanitizeFragment';
+import { useScrollHost } from './ScrollHost';
+import { VideoRenderer } from './VideoRenderer';
 
 export interface HtmlFragmentProps {
   /** One HTML fragment as the content service sent it. */
@@ -11,8 +32,55 @@ export interface HtmlFragmentProps {
   readonly baseStyle: AppTextStyle;
 }
 
-/** Draws one HTML fragment as a vertical column of blocks. */
+// Frames and players are drawn by the renderers below; the engine alone would leave them out.
+const ELEMENT_MODELS: HTMLElementModelRecord = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
+  audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),
+  [ANCHOR_TAG]: anchorPointModel,
+};
+
+const RENDERERS: CustomTagRendererRecord = {
+  img: ImageRenderer,
+  iframe: IframeRenderer,
+  video: VideoRenderer,
+  audio: AudioRenderer,
+  [ANCHOR_TAG]: AnchorPointRenderer,
+};
+
+// The parsed tree is cleaned before the engine reads it, so nothing unsafe is ever laid out.
+const DOM_VISITORS: DomVisitorCallbacks = { onDocument: sanitizeDocument };
+
+/**
+ * Draws one HTML fragment as a vertical column of blocks, as wide as the place it is given. Images come
+ * through the disk-cached loader, frames and players where the platform has them; a "#" link scrolls to its
+ * target in this fragment (inside a `ScrollHostProvider`), any other link opens outside the text.
+ */
 export function HtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
-  const { width } = useWindowDimensions();
-  return <RenderHTML source={{ html }} baseStyle={baseStyle} contentWidth={width} />;
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const [anchors] = useState<FragmentAnchors>(() => new Map());
+  const scrollHost = useScrollHost();
+  const source = useMemo(() => ({ html: boundedSource(html) }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => followFragmentLink(href, anchors, scrollHost) } }),
+    [anchors, scrollHost],
+  );
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View onLayout={onLayout}>
+      <FragmentAnchorsContext.Provider value={anchors}>
+        <RenderHTML
+          source={source}
+          baseStyle={baseStyle}
+          // Until the first layout, the window's width stands in for the place's.
+          contentWidth={width ?? window.width}
+          customHTMLElementModels={ELEMENT_MODELS}
+          renderers={RENDERERS}
+          domVisitors={DOM_VISITORS}
+          renderersProps={renderersProps}
+        />
+      </FragmentAnchorsContext.Provider>
+    </View>
+  );
 }

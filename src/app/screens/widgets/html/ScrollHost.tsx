@@ -25,6 +25,8 @@
 import React, { createContext, useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import type { FlatList, HostInstance, ScrollView, View } from 'react-native';
 
+import { debugLog } from './debugLog';
+
 /** The drawn element of an anchor, as a `View` ref gives it. */
 export type AnchorNode = View;
 
@@ -60,23 +62,19 @@ function scrollTo(container: ScrollContainer, offset: number): void {
   else container.scrollTo({ y: offset, animated: true });
 }
 
-function warn(message: string): void {
-  if (__DEV__) console.debug(`Anchor: ${message}`);
-}
-
 export function createScrollHost(scrollRef: RefObject<ScrollContainer | null>): ScrollHost {
   return {
     scrollToNode(node) {
       const container = scrollRef.current;
       const content = container === null ? null : contentOf(container);
       if (container === null || content === null) {
-        warn('the scrolling container is not mounted');
+        debugLog('Anchor: the scrolling container is not mounted.');
         return;
       }
       node.measureLayout(
         content,
         (_x, y) => scrollTo(container, Math.max(0, y)),
-        () => warn('the target could not be measured'),
+        () => debugLog('Anchor: the target could not be measured.'),
       );
     },
   };

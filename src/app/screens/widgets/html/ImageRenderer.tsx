@@ -1,0 +1,41 @@
+import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { declaredAspectRatio, declaredWidth } from './embedSize';
+
+/** Until an image without declared proportions has loaded, it holds a modest square place. */
+const UNKNOWN_ASPECT_RATIO = 1;
+
+/**
+ * An image of formatted text (SVG included) through the disk-cached loader: as wide as it declares or as it
+ * is, never wider than the text, in its own proportions.
+ */
+export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const contentWidth = useContentWidth();
+  const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
+  const attributes = tnode.attributes;
+  const naturalWidth = declaredWidth(attributes) ?? loaded?.width ?? contentWidth;
+  const aspectRatio =
+    declaredAspectRatio(attributes) ??
+    (loaded !== null && loaded.height > 0 ? loaded.width / loaded.height : UNKNOWN_ASPECT_RATIO);
+  const onLoad = ({ source }: ImageLoadEventData) =>
+    setLoaded({ width: source.width, height: source.height });
+  const label = attributes.alt ?? attributes['aria-label'];
+  return (
+    <Image
+      source={{ uri: attributes.src }}
+      cachePolicy="disk"
+      contentFit="contain"
+      accessible={label !== undefined && label !== ''}
+      accessibilityLabel={label}
+      onLoad={onLoad}
+      style={[styles.image, { width: Math.min(naturalWidth, contentWidth), aspectRatio }]}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  image: { maxWidth: '100%' },
+});
