@@ -33,6 +33,9 @@ const RecipeDetailScreen = lazy(() =>
     default: module.RecipeDetailScreen,
   })),
 );
+const SettingsScreen = lazy(() =>
+  import('@/app/screens/settings/SettingsScreen').then((module) => ({ default: module.SettingsScreen })),
+);
 
 /** The route table: names, paths and nesting. Every navigation in the app is by these names. */
 export function appRoutes(): readonly RouteDefinition[] {
@@ -58,6 +61,7 @@ export function appRoutes(): readonly RouteDefinition[] {
             },
           ],
         },
+        { name: RouteName.settings, path: 'settings', screen: SettingsScreen },
         {
           name: RouteName.authorDetails,
           path: 'author-details',
