@@ -28,6 +28,34 @@ export function dilnozaRahimova({ tr, media }: Writer): AuthorRecord {
             '<p>Её рецепты — на <a href="https://kelvaro.example/mualliflar/dilnoza">личной странице</a>.</p>',
         }),
       },
+      {
+        subtitle: tr({ uz: 'Mukofotlari', ru: 'Награды' }),
+        text: tr({
+          uz:
+            '<ul><li>«Yilning eng yaxshi oshpazi» tanlovi gʻolibi</li>' +
+            '<li>Navroʻz sumalak festivalining bosh sovrini</li>' +
+            '<li>Samarqand non sayli diplomi</li></ul>',
+          ru:
+            '<ul><li>Победитель конкурса «Лучший повар года»</li>' +
+            '<li>Главный приз фестиваля сумаляка на Навруз</li>' +
+            '<li>Диплом Самаркандского праздника хлеба</li></ul>',
+        }),
+      },
+      {
+        subtitle: tr({ uz: 'Oshxonadagi qoidasi', ru: 'Правило на кухне' }),
+        text: tr({
+          uz:
+            '<p>«Taomni shoshmasdan pishiring va mehmonni kuttirmang» — Dilnoza buni har bir shogirdiga aytadi.</p>' +
+            '<p>Uning fikricha, yaxshi palovning siri — sabr: zirvak oʻz vaqtida tayyor boʻlsa, guruch oʻzi pishadi. ' +
+            'Shuning uchun u oshxonada soat emas, qozon ovozini tinglaydi.</p>' +
+            '<p>Shogirdlari bilan har yili qishloqlarga borib, keksa oshpazlardan unutilayotgan retseptlarni yozib oladi.</p>',
+          ru:
+            '<p>«Готовьте без спешки и не заставляйте гостя ждать» — это Дилноза говорит каждому ученику.</p>' +
+            '<p>По её мнению, секрет хорошего плова — терпение: если зирвак готов вовремя, рис доходит сам. ' +
+            'Поэтому на кухне она слушает не часы, а голос казана.</p>' +
+            '<p>Каждый год она с учениками ездит по кишлакам и записывает у пожилых поваров забытые рецепты.</p>',
+        }),
+      },
     ],
   };
 }

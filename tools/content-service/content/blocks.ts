@@ -1,4 +1,4 @@
-import type { AuthorRecord, BlockDraft, ContentBlockRecord } from './records';
+import type { AuthorRecord, BlockDraft, LooseBlockDraft } from './records';
 
 export const text = (html: string): BlockDraft => ({ type: 'text', content: html });
 export const title = (words: string): BlockDraft => ({ type: 'title', content: words });
@@ -15,6 +15,9 @@ export const link = (words: string, url: string): BlockDraft => ({
 });
 
 /** Gives a page's blocks ids that are unique across pages: the page id followed by the position. */
-export function numberBlocks(pageId: string, drafts: readonly BlockDraft[]): ContentBlockRecord[] {
+export function numberBlocks<D extends LooseBlockDraft>(
+  pageId: string,
+  drafts: readonly D[],
+): (D & { id: string })[] {
   return drafts.map((draft, i) => ({ id: `${pageId}${String(i + 1).padStart(3, '0')}`, ...draft }));
 }

@@ -1,7 +1,8 @@
 /** The whole sample catalogue: the main menu and what each of its items leads to. */
 import { numberBlocks } from './blocks';
 import { aboutPage, authorsPage, dasturxonPage } from './pages';
-import type { BlockDraft, ContentBlockRecord, Localized, MainMenuRecord, Writer } from './records';
+import type { BlockDraft, Localized, LooseBlockDraft, MainMenuRecord, Writer } from './records';
+import { SAMPLE_PAGES } from './samplePages';
 import { spicesPage } from './spicesPage';
 
 export { recipeDetail, recipeList } from './recipes';
@@ -32,8 +33,13 @@ export function mainMenu({ tr }: Writer): MainMenuRecord[] {
   return MENU.map((entry) => ({ id: entry.id, type: entry.type, title: tr(entry.title) }));
 }
 
-/** The blocks of the content page behind a menu item, or undefined when no item of kind "info" has that id. */
-export function contentPage(writer: Writer, id: string): ContentBlockRecord[] | undefined {
+/**
+ * The blocks of the content page behind a menu item of kind "info", or of a sample page no menu item shows;
+ * undefined for any other id.
+ */
+export function contentPage(writer: Writer, id: string): (LooseBlockDraft & { id: string })[] | undefined {
   const entry = MENU.find((candidate) => candidate.id === id);
-  return entry?.type === 'info' ? numberBlocks(entry.id, entry.page(writer)) : undefined;
+  if (entry?.type === 'info') return numberBlocks(entry.id, entry.page(writer));
+  const sample = Object.hasOwn(SAMPLE_PAGES, id) ? SAMPLE_PAGES[id] : undefined;
+  return sample === undefined ? undefined : numberBlocks(id, sample(writer));
 }

@@ -3,7 +3,7 @@ import { dilnozaRahimova, sardorYoldoshev } from './authors';
 import { author, dropdown, image, link, subtitle, text, title } from './blocks';
 import type { BlockDraft, Writer } from './records';
 
-export function aboutPage({ tr, media }: Writer): BlockDraft[] {
+export function aboutPage({ lang, tr, media }: Writer): BlockDraft[] {
   return [
     title(tr({ uz: 'Kelvaro bilan tanishing', ru: 'Знакомьтесь: Kelvaro' })),
     subtitle(
@@ -60,6 +60,15 @@ export function aboutPage({ tr, media }: Writer): BlockDraft[] {
         ru: '<p>Статьи готовят повара и диетологи, а рецепты проверяются на кухне.</p>',
       }),
     ),
+    subtitle(tr({ uz: 'Taomlar xaritasi', ru: 'Карта блюд' })),
+    text(
+      tr({
+        uz: '<p>Har bir viloyatning oʻz taomi bor. Xaritada shaharlarni va ularning mashhur taomlarini koʻring.</p>',
+        ru: '<p>У каждой области своё блюдо. На карте — города и блюда, которыми они славятся.</p>',
+      }) +
+        `<iframe src="${media(`pages/xarita-${lang}.html`)}" width="600" height="560" ` +
+        `title="${tr({ uz: 'Taomlar xaritasi', ru: 'Карта блюд' })}"></iframe>`,
+    ),
     link(tr({ uz: 'Loyiha sayti', ru: 'Сайт проекта' }), 'https://kelvaro.example/'),
   ];
 }
@@ -87,6 +96,19 @@ export function dasturxonPage({ tr, media }: Writer): BlockDraft[] {
           '<p>Хозяин наливает чай в пиалу понемногу. Чем меньше налито, тем больше внимания гостю: ' +
           'значит, хозяин будет часто подливать ему чай.</p>',
       }),
+    ),
+    subtitle(tr({ uz: 'Bayram sadolari', ru: 'Звуки праздника' })),
+    text(
+      tr({
+        uz: '<p>Toʻy va bayram dasturxoni musiqasiz boʻlmaydi. Dutorning ikki tori oddiy kuyni ham tantanali qiladi — tinglab koʻring.</p>',
+        ru: '<p>Свадебный и праздничный дастархан не обходится без музыки. Две струны дутара делают торжественной даже простую мелодию — послушайте.</p>',
+      }) +
+        `<audio src="${media('pages/dutor.wav')}" controls></audio>` +
+        tr({
+          uz: '<p>Osh esa tongdan qozonda qaynaydi. Qopqoq ostidan bugʻ chiqa boshlasa, guruch dam yeyapti.</p>',
+          ru: '<p>А плов с рассвета томится в казане. Если из-под крышки пошёл пар, значит, рис доходит.</p>',
+        }) +
+        `<video src="${media('pages/kazan.webm')}" width="320" height="180" controls loop></video>`,
     ),
     subtitle(tr({ uz: 'Koʻp soʻraladigan savollar', ru: 'Частые вопросы' })),
     dropdown(

@@ -23,6 +23,12 @@ export type BlockDraft =
 
 export type ContentBlockRecord = BlockDraft & { readonly id: string };
 
+/** A block in any form at all: the sample pages of broken content need blocks that break the forms above. */
+export interface LooseBlockDraft {
+  readonly type: string;
+  readonly content?: unknown;
+}
+
 export interface RecipeItemRecord {
   readonly id: string;
   readonly title: string;

@@ -1,6 +1,7 @@
 /** The spice guide: the long page, some seventy blocks, on which long lists are measured. */
 import { dropdown, image, link, subtitle, text, title } from './blocks';
 import type { BlockDraft, Localized, Writer } from './records';
+import { spiceGuideHtml } from './spiceGuide';
 
 interface Spice {
   /** The picture's name under /media/spices/. */
@@ -263,6 +264,7 @@ export function spicesPage(writer: Writer): BlockDraft[] {
         ru: `<p>Вкус узбекских блюд во многом зависит от пряностей. Ниже — коротко о ${count} пряностях и травах, которые чаще всего используют на кухне.</p>`,
       }),
     ),
+    text(spiceGuideHtml(writer)),
     ...GROUPS.flatMap((group) => [
       title(tr(group.title)),
       ...group.spices.flatMap((spice) => spiceBlocks(writer, spice)),

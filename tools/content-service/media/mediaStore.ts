@@ -1,4 +1,4 @@
-import { MEDIA_FILES } from './pictures';
+import { MEDIA_FILES } from './mediaFiles';
 
 export interface MediaBytes {
   readonly contentType: string;

@@ -10,12 +10,8 @@ import {
   type Pieces,
 } from './illustrations';
 import { encodePng } from './png';
+import type { MediaFile } from './mediaFiles';
 import { hex, type Raster } from './Raster';
-
-export interface MediaFile {
-  readonly contentType: string;
-  readonly render: () => Buffer;
-}
 
 const png = (draw: () => Raster): MediaFile => ({
   contentType: 'image/png',
@@ -233,7 +229,7 @@ const entries: [string, MediaFile][] = [
   ],
 ];
 
-export const MEDIA_FILES: ReadonlyMap<string, MediaFile> = new Map([
+export const PICTURE_FILES: readonly [string, MediaFile][] = [
   ...entries,
   ['pages/choynak.svg', { contentType: 'image/svg+xml', render: () => Buffer.from(CHOYNAK_SVG, 'utf8') }],
-]);
+];
