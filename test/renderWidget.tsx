@@ -10,7 +10,6 @@ import { NavigatorContext, type Navigator, type SheetRender } from '@/core/navig
 import { TranslationProvider } from '@l10n/TranslationProvider';
 
 const APP_ROUTE_NAMES: ReadonlySet<string> = new Set(resolveRoutes(appRoutes()).keys());
-const STRICT_ROUTES = false;
 
 /**
  * A navigator that records what was asked of it; `canPop` answers `poppable`. Like the app's router it refuses
@@ -73,8 +72,7 @@ export class RecordingRouter implements Navigator {
   }
 
   private _known(name: string): void {
-    // TODO(routes): refuse once every route of the table is registered.
-    if (!APP_ROUTE_NAMES.has(name) && STRICT_ROUTES) throw new Error(`There is no route named "${name}".`);
+    if (!APP_ROUTE_NAMES.has(name)) throw new Error(`There is no route named "${name}".`);
   }
 }
 
