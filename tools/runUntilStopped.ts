@@ -11,7 +11,13 @@ export interface Running {
 export function runUntilStopped(start: () => Promise<Running>): void {
   start().then(
     (running) => {
-      const stop = (code: number) => void running.close().then(() => process.exit(code));
+      let stopping = false;
+      const stop = (code: number) => {
+        // Ctrl+C and the end it causes can both arrive; the first one stops everything.
+        if (stopping) return;
+        stopping = true;
+        void running.close().then(() => process.exit(code));
+      };
       process.once('SIGINT', () => stop(0));
       process.once('SIGTERM', () => stop(0));
       void running.ended?.then(stop);
