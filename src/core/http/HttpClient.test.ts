@@ -1,6 +1,10 @@
+import { gzipSync } from 'node:zlib';
+
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure, type HttpFailureKind } from '@/core/http/HttpFailure';
 import { type Interceptor } from '@/core/http/Interceptor';
+import { type Transport } from '@/core/http/transport';
+import { expoFetchOnDevice } from '@test/expoFetchFake';
 import {
   type LoopbackServer,
   nodeTransport,
@@ -13,18 +17,15 @@ import {
 const SHORT_TIMEOUT_MS = 250;
 
 let server: LoopbackServer;
-let client: HttpClient;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  client = new HttpClient(
-    { baseUrl: server.origin, receiveTimeoutMs: 5_000, maxRedirects: 5 },
-    nodeTransport,
-  );
-});
+
+function clientOver(transport: Transport, baseUrl = server.origin): HttpClient {
+  return new HttpClient({ baseUrl, receiveTimeoutMs: 5_000, maxRedirects: 5 }, transport);
+}
 
 async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
   const outcome = await call.then(
@@ -39,221 +40,258 @@ function headerOf(name: string, index = -1): string | undefined {
   return server.requests.at(index)?.rawHeaders.find(([key]) => key === name)?.[1];
 }
 
-describe('decoding an answer', () => {
-  it.each<[string, string | null, string | Buffer, unknown]>([
-    ['JSON with a charset parameter', 'application/json; charset=utf-8', '[]', []],
-    ['an empty JSON body as null', 'application/json', '', null],
-    ['HTML that holds JSON text, as text', 'text/html', '{"a":1}', '{"a":1}'],
-    ['a +json type', 'application/problem+json', '{"a":1}', { a: 1 }],
-    ['text/json in any case', 'TEXT/JSON', '"x"', 'x'],
-    ['an answer without a content type, as text', null, 'plain', 'plain'],
-    ['Uzbek and Russian text', 'application/json', '{"t":"Oʻzbekcha, русский"}', { t: 'Oʻzbekcha, русский' }],
-    ['malformed UTF-8 in text', 'text/plain', Buffer.from([0x61, 0xff, 0x62, 0xc3]), 'a\uFFFDb\uFFFD'],
-    [
-      'malformed UTF-8 inside a JSON string',
-      'application/json',
-      Buffer.from([0x22, 0xe2, 0x82, 0x22]),
-      '\uFFFD',
-    ],
-  ])('%s', async (_, contentType, body, data) => {
-    server.handle((_request, response) => reply(response, 200, contentType, body));
-    const response = await client.request({ path: '/answer' });
-    expect(response.statusCode).toBe(200);
-    expect(response.data).toEqual(data);
-  });
-
-  it('parses an answer of more than 51,200 characters', async () => {
-    const items = Array.from({ length: 2_000 }, (_, id) => ({ id: String(id), title: `Sarlavha ${id}` }));
-    const body = JSON.stringify(items);
-    expect(body.length).toBeGreaterThan(51_200);
-    server.handle((_request, response) => reply(response, 200, 'application/json', body));
-    expect((await client.request({ path: '/large' })).data).toEqual(items);
-  });
-});
-
-describe('failing calls', () => {
-  it.each<[string, number, string, string, HttpFailureKind, unknown]>([
-    [
-      '404 with a JSON body',
-      404,
-      'application/json',
-      '{"error":"not found"}',
-      'badResponse',
-      { error: 'not found' },
-    ],
-    ['500 with a JSON body', 500, 'application/json; charset=utf-8', '[1]', 'badResponse', [1]],
-    ['401, like any other status', 401, 'text/plain', 'no', 'badResponse', 'no'],
-    ['invalid JSON', 200, 'application/json', '{"a":', 'other', undefined],
-    ['a content type that is no media type', 200, 'json', '{}', 'other', undefined],
-    ['a content type with a broken parameter', 200, 'application/json; charset', '{}', 'other', undefined],
-  ])('%s fails with its kind', async (_, status, contentType, body, kind, data) => {
-    server.handle((_request, response) => reply(response, status, contentType, body));
-    const failure = await failureOf(client.request({ path: '/fail' }));
-    expect(failure.kind).toBe(kind);
-    expect(failure.requestOptions.uri).toBe(`${server.origin}/fail`);
-    expect(failure.response?.statusCode).toBe(kind === 'badResponse' ? status : undefined);
-    expect(failure.response?.data).toEqual(data);
-  });
-
-  it('times out on a server that accepts the connection and never answers', async () => {
-    server.handle(() => undefined);
-    const failure = await failureOf(client.request({ path: '/silent', receiveTimeoutMs: SHORT_TIMEOUT_MS }));
-    expect(failure.kind).toBe('receiveTimeout');
-    expect(failure.response).toBeUndefined();
-  });
-
-  it('times out when the body stops halfway, although the status was 200', async () => {
-    server.handle((_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '20' });
-      response.write('[1,2,3,');
-    });
-    const failure = await failureOf(client.request({ path: '/half', receiveTimeoutMs: SHORT_TIMEOUT_MS }));
-    expect(failure.kind).toBe('receiveTimeout');
-  });
-
-  it('fails with a connection error when the body breaks off', async () => {
-    server.handle((_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '20' });
-      response.write('[1,2,3,', () => response.destroy());
-    });
-    expect((await failureOf(client.request({ path: '/cut' }))).kind).toBe('connectionError');
-  });
-
-  it('fails with a connection error at once when the port is refused', async () => {
-    const refused = new HttpClient(
-      { baseUrl: await refusedOrigin(), receiveTimeoutMs: 5_000, maxRedirects: 5 },
-      nodeTransport,
-    );
-    const failure = await failureOf(refused.request({ path: '/' }));
-    expect(failure.kind).toBe('connectionError');
-    expect(failure.message).toMatch(/ECONNREFUSED/);
-  });
-
-  it('restarts the receive timeout on every chunk', async () => {
-    const timeoutMs = 400;
-    server.handle((_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      const parts = ['[', '1,', '2,', '3', ']'];
-      const send = (): void => {
-        const part = parts.shift();
-        if (part === undefined) response.end();
-        else response.write(part, () => setTimeout(send, timeoutMs / 2));
-      };
-      send();
-    });
-    expect((await client.request({ path: '/trickle', receiveTimeoutMs: timeoutMs })).data).toEqual([1, 2, 3]);
-  });
-});
-
-describe('redirects', () => {
-  // "/hop/N" redirects N more times, then answers with the method and body it arrived with.
+// One table, run over the fetch of the tests' own runtime and over the transport the device builds: expo/fetch
+// with Android's native side (test/expoFetchFake.ts). Every case must end the same way, failures in the same kind.
+describe.each<[string, Transport]>([
+  ["Node's fetch", nodeTransport],
+  ['the device transport', expoFetchOnDevice().transport],
+])('over %s', (_transportName, transport) => {
+  let client: HttpClient;
   beforeEach(() => {
-    server.handle((request, response) => {
-      const left = Number(/^\/hop\/(\d+)/.exec(request.url)?.[1] ?? '0');
-      if (left === 0) {
-        reply(
-          response,
-          200,
-          'application/json',
-          JSON.stringify({ method: request.method, body: request.body.toString() }),
-        );
-        return;
-      }
-      const status = Number(/status=(\d+)/.exec(request.url)?.[1] ?? '302');
-      response.writeHead(status, { location: `/hop/${left - 1}?status=${status}` });
-      response.end();
+    client = clientOver(transport);
+  });
+
+  describe('decoding an answer', () => {
+    it.each<[string, string | null, string | Buffer, unknown]>([
+      ['JSON with a charset parameter', 'application/json; charset=utf-8', '[]', []],
+      ['an empty JSON body as null', 'application/json', '', null],
+      ['HTML that holds JSON text, as text', 'text/html', '{"a":1}', '{"a":1}'],
+      ['a +json type', 'application/problem+json', '{"a":1}', { a: 1 }],
+      ['text/json in any case', 'TEXT/JSON', '"x"', 'x'],
+      ['an answer without a content type, as text', null, 'plain', 'plain'],
+      [
+        'Uzbek and Russian text',
+        'application/json',
+        '{"t":"Oʻzbekcha, русский"}',
+        { t: 'Oʻzbekcha, русский' },
+      ],
+      ['malformed UTF-8 in text', 'text/plain', Buffer.from([0x61, 0xff, 0x62, 0xc3]), 'a\uFFFDb\uFFFD'],
+      [
+        'malformed UTF-8 inside a JSON string',
+        'application/json',
+        Buffer.from([0x22, 0xe2, 0x82, 0x22]),
+        '\uFFFD',
+      ],
+    ])('%s', async (_, contentType, body, data) => {
+      server.handle((_request, response) => reply(response, 200, contentType, body));
+      const response = await client.request({ path: '/answer' });
+      expect(response.statusCode).toBe(200);
+      expect(response.data).toEqual(data);
     });
-  });
 
-  it('follows five redirects', async () => {
-    expect((await client.request({ path: '/hop/5' })).data).toEqual({ method: 'GET', body: '' });
-  });
-
-  it('fails with kind other on the sixth', async () => {
-    const failure = await failureOf(client.request({ path: '/hop/6' }));
-    expect(failure.kind).toBe('other');
-    expect(failure.message).toMatch(/more than 5/);
-  });
-
-  it.each([
-    [303, 'GET', ''],
-    [302, 'GET', ''],
-    [307, 'POST', '{"a":1}'],
-    [308, 'POST', '{"a":1}'],
-  ])('after a %i a POST goes on as %s', async (status, method, body) => {
-    const response = await client.request({
-      method: 'post',
-      path: `/hop/1?status=${status}`,
-      data: { a: 1 },
-    });
-    expect(response.data).toEqual({ method, body });
-  });
-
-  it('keeps the credential from another origin', async () => {
-    const other = await startLoopbackServer((_request, response) => reply(response, 200, null, 'there'));
-    try {
+    it('decompresses a gzip answer', async () => {
+      const body = gzipSync('{"nom":"Oʻzbekcha"}');
       server.handle((_request, response) => {
-        response.writeHead(307, { location: `${other.origin}/elsewhere` });
+        response.writeHead(200, {
+          'content-type': 'application/json',
+          'content-encoding': 'gzip',
+          'content-length': String(body.length),
+        });
+        response.end(body);
+      });
+      expect((await client.request({ path: '/gzip' })).data).toEqual({ nom: 'Oʻzbekcha' });
+    });
+
+    it('parses an answer of more than 51,200 characters', async () => {
+      const items = Array.from({ length: 2_000 }, (_, id) => ({ id: String(id), title: `Sarlavha ${id}` }));
+      const body = JSON.stringify(items);
+      expect(body.length).toBeGreaterThan(51_200);
+      server.handle((_request, response) => reply(response, 200, 'application/json', body));
+      expect((await client.request({ path: '/large' })).data).toEqual(items);
+    });
+  });
+
+  describe('failing calls', () => {
+    it.each<[string, number, string, string, HttpFailureKind, unknown]>([
+      [
+        '404 with a JSON body',
+        404,
+        'application/json',
+        '{"error":"not found"}',
+        'badResponse',
+        { error: 'not found' },
+      ],
+      ['500 with a JSON body', 500, 'application/json; charset=utf-8', '[1]', 'badResponse', [1]],
+      ['401, like any other status', 401, 'text/plain', 'no', 'badResponse', 'no'],
+      ['invalid JSON', 200, 'application/json', '{"a":', 'other', undefined],
+      ['a content type that is no media type', 200, 'json', '{}', 'other', undefined],
+      ['a content type with a broken parameter', 200, 'application/json; charset', '{}', 'other', undefined],
+    ])('%s fails with its kind', async (_, status, contentType, body, kind, data) => {
+      server.handle((_request, response) => reply(response, status, contentType, body));
+      const failure = await failureOf(client.request({ path: '/fail' }));
+      expect(failure.kind).toBe(kind);
+      expect(failure.requestOptions.uri).toBe(`${server.origin}/fail`);
+      expect(failure.response?.statusCode).toBe(kind === 'badResponse' ? status : undefined);
+      expect(failure.response?.data).toEqual(data);
+    });
+
+    it('times out on a server that accepts the connection and never answers', async () => {
+      server.handle(() => undefined);
+      const failure = await failureOf(
+        client.request({ path: '/silent', receiveTimeoutMs: SHORT_TIMEOUT_MS }),
+      );
+      expect(failure.kind).toBe('receiveTimeout');
+      expect(failure.response).toBeUndefined();
+    });
+
+    it('times out when the body stops halfway, although the status was 200', async () => {
+      server.handle((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '20' });
+        response.write('[1,2,3,');
+      });
+      const failure = await failureOf(client.request({ path: '/half', receiveTimeoutMs: SHORT_TIMEOUT_MS }));
+      expect(failure.kind).toBe('receiveTimeout');
+    });
+
+    it('fails with a connection error when the body breaks off', async () => {
+      server.handle((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '20' });
+        response.write('[1,2,3,', () => response.destroy());
+      });
+      expect((await failureOf(client.request({ path: '/cut' }))).kind).toBe('connectionError');
+    });
+
+    it('fails with a connection error at once when the port is refused', async () => {
+      const origin = await refusedOrigin();
+      const failure = await failureOf(clientOver(transport, origin).request({ path: '/' }));
+      expect(failure.kind).toBe('connectionError');
+      // Node names the system's reason (ECONNREFUSED), Android OkHttp's (ConnectException); both name the address.
+      expect(failure.message).toContain(new URL(origin).host);
+    });
+
+    it('restarts the receive timeout on every chunk', async () => {
+      const timeoutMs = 400;
+      server.handle((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        const parts = ['[', '1,', '2,', '3', ']'];
+        const send = (): void => {
+          const part = parts.shift();
+          if (part === undefined) response.end();
+          else response.write(part, () => setTimeout(send, timeoutMs / 2));
+        };
+        send();
+      });
+      expect((await client.request({ path: '/trickle', receiveTimeoutMs: timeoutMs })).data).toEqual([
+        1, 2, 3,
+      ]);
+    });
+  });
+
+  describe('redirects', () => {
+    // "/hop/N" redirects N more times, then answers with the method and body it arrived with.
+    beforeEach(() => {
+      server.handle((request, response) => {
+        const left = Number(/^\/hop\/(\d+)/.exec(request.url)?.[1] ?? '0');
+        if (left === 0) {
+          reply(
+            response,
+            200,
+            'application/json',
+            JSON.stringify({ method: request.method, body: request.body.toString() }),
+          );
+          return;
+        }
+        const status = Number(/status=(\d+)/.exec(request.url)?.[1] ?? '302');
+        response.writeHead(status, { location: `/hop/${left - 1}?status=${status}` });
         response.end();
       });
-      await client.request({ path: '/away', headers: { authorization: 'Basic c2VjcmV0', charset: 'utf-8' } });
-      expect(other.requests[0]?.rawHeaders.map(([name]) => name)).not.toContain('authorization');
-      expect(other.requests[0]?.rawHeaders).toContainEqual(['charset', 'utf-8']);
-    } finally {
-      await other.close();
-    }
-  });
-});
-
-describe('the request', () => {
-  beforeEach(() => server.handle((_request, response) => reply(response, 200, null)));
-
-  it('collapses doubled slashes after the scheme and appends the query', async () => {
-    const doubled = new HttpClient(
-      { baseUrl: `${server.origin}/`, receiveTimeoutMs: 5_000, maxRedirects: 5 },
-      nodeTransport,
-    );
-    const response = await doubled.request({
-      path: '//api//list',
-      queryParameters: { q: 'oʻzbek tili', n: 2 },
     });
-    expect(response.requestOptions.uri).toBe(`${server.origin}/api/list?q=o%CA%BBzbek%20tili&n=2`);
-    expect(server.requests.at(-1)?.url).toBe('/api/list?q=o%CA%BBzbek%20tili&n=2');
-  });
 
-  it('sends compact JSON in UTF-8 with its byte length, as application/json by default', async () => {
-    await client.request({ method: 'post', path: '/p', data: { nom: 'Ёш', list: [1, { a: null }] } });
-    const sent = server.requests.at(-1);
-    expect(sent?.method).toBe('POST');
-    expect(sent?.body.toString('utf8')).toBe('{"nom":"Ёш","list":[1,{"a":null}]}');
-    expect(headerOf('content-length')).toBe(String(sent?.body.length));
-    expect(headerOf('content-type')).toBe('application/json');
-  });
-
-  it('merges header names without regard to case and keeps a content type the caller set', async () => {
-    await client.request({
-      method: 'POST',
-      path: '/p',
-      data: [],
-      headers: { 'Content-Type': 'application/vnd.kelvaro+json', 'X-Trace': '1', 'x-trace': '2' },
+    it('follows five redirects', async () => {
+      expect((await client.request({ path: '/hop/5' })).data).toEqual({ method: 'GET', body: '' });
     });
-    const names = server.requests.at(-1)?.rawHeaders.map(([name]) => name) ?? [];
-    expect(names.filter((name) => name === 'content-type')).toHaveLength(1);
-    expect(headerOf('content-type')).toBe('application/vnd.kelvaro+json');
-    expect(headerOf('x-trace')).toBe('2');
+
+    it('fails with kind other on the sixth', async () => {
+      const failure = await failureOf(client.request({ path: '/hop/6' }));
+      expect(failure.kind).toBe('other');
+      expect(failure.message).toMatch(/more than 5/);
+    });
+
+    it.each([
+      [303, 'GET', ''],
+      [302, 'GET', ''],
+      [307, 'POST', '{"a":1}'],
+      [308, 'POST', '{"a":1}'],
+    ])('after a %i a POST goes on as %s', async (status, method, body) => {
+      const response = await client.request({
+        method: 'post',
+        path: `/hop/1?status=${status}`,
+        data: { a: 1 },
+      });
+      expect(response.data).toEqual({ method, body });
+    });
+
+    it('keeps the credential from another origin', async () => {
+      const other = await startLoopbackServer((_request, response) => reply(response, 200, null, 'there'));
+      try {
+        server.handle((_request, response) => {
+          response.writeHead(307, { location: `${other.origin}/elsewhere` });
+          response.end();
+        });
+        await client.request({
+          path: '/away',
+          headers: { authorization: 'Basic c2VjcmV0', charset: 'utf-8' },
+        });
+        expect(other.requests[0]?.rawHeaders.map(([name]) => name)).not.toContain('authorization');
+        expect(other.requests[0]?.rawHeaders).toContainEqual(['charset', 'utf-8']);
+      } finally {
+        await other.close();
+      }
+    });
   });
 
-  it('refuses to send a body under a content type that is not JSON', async () => {
-    const count = server.requests.length;
-    const failure = await failureOf(
-      client.request({ method: 'POST', path: '/p', data: 'x', headers: { 'content-type': 'text/plain' } }),
-    );
-    expect(failure.kind).toBe('other');
-    expect(server.requests).toHaveLength(count);
+  describe('the request', () => {
+    beforeEach(() => server.handle((_request, response) => reply(response, 200, null)));
+
+    it('collapses doubled slashes after the scheme and appends the query', async () => {
+      const doubled = clientOver(transport, `${server.origin}/`);
+      const response = await doubled.request({
+        path: '//api//list',
+        queryParameters: { q: 'oʻzbek tili', n: 2 },
+      });
+      expect(response.requestOptions.uri).toBe(`${server.origin}/api/list?q=o%CA%BBzbek%20tili&n=2`);
+      expect(server.requests.at(-1)?.url).toBe('/api/list?q=o%CA%BBzbek%20tili&n=2');
+    });
+
+    it('sends compact JSON in UTF-8 with its byte length, as application/json by default', async () => {
+      await client.request({ method: 'post', path: '/p', data: { nom: 'Ёш', list: [1, { a: null }] } });
+      const sent = server.requests.at(-1);
+      expect(sent?.method).toBe('POST');
+      expect(sent?.body.toString('utf8')).toBe('{"nom":"Ёш","list":[1,{"a":null}]}');
+      expect(headerOf('content-length')).toBe(String(sent?.body.length));
+      expect(headerOf('content-type')).toBe('application/json');
+    });
+
+    it('merges header names without regard to case and keeps a content type the caller set', async () => {
+      await client.request({
+        method: 'POST',
+        path: '/p',
+        data: [],
+        headers: { 'Content-Type': 'application/vnd.kelvaro+json', 'X-Trace': '1', 'x-trace': '2' },
+      });
+      const names = server.requests.at(-1)?.rawHeaders.map(([name]) => name) ?? [];
+      expect(names.filter((name) => name === 'content-type')).toHaveLength(1);
+      expect(headerOf('content-type')).toBe('application/vnd.kelvaro+json');
+      expect(headerOf('x-trace')).toBe('2');
+    });
+
+    it('refuses to send a body under a content type that is not JSON', async () => {
+      const count = server.requests.length;
+      const failure = await failureOf(
+        client.request({ method: 'POST', path: '/p', data: 'x', headers: { 'content-type': 'text/plain' } }),
+      );
+      expect(failure.kind).toBe('other');
+      expect(server.requests).toHaveLength(count);
+    });
   });
 });
 
 describe('the interceptor chain', () => {
+  let client: HttpClient;
+  beforeEach(() => {
+    client = clientOver(nodeTransport);
+  });
+
   beforeEach(() =>
     server.handle((_request, response) => reply(response, 200, 'application/json', '{"ok":true}')),
   );
