@@ -42,8 +42,14 @@ export class FakeAudioPlayer {
 }
 
 export const expoAudio = {
+  /** Every player made, oldest first. */
+  players: [] as FakeAudioPlayer[],
   useAudioPlayer(source: unknown): FakeAudioPlayer {
-    const [player] = useState(() => new FakeAudioPlayer(source));
+    const [player] = useState(() => {
+      const created = new FakeAudioPlayer(source);
+      expoAudio.players.push(created);
+      return created;
+    });
     return player;
   },
   useAudioPlayerStatus(player: FakeAudioPlayer) {

@@ -63,7 +63,13 @@ export function HtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const scrollHost = useScrollHost();
   const source = useMemo(() => ({ html: boundedSource(html) }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => followFragmentLink(href, anchors, scrollHost) } }),
+    () => ({
+      a: {
+        // The address as written: the engine's normal form turns "#name" into an address of its own.
+        onPress: (_event, href, attributes) =>
+          followFragmentLink(attributes.href ?? href, anchors, scrollHost),
+      },
+    }),
     [anchors, scrollHost],
   );
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
