@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: CREAM, image: './assets/splash-icon.png', imageWidth: 200 }],
     'expo-status-bar',
     './plugins/withLinkQueries',
+    './plugins/withDevelopmentCleartext',
   ],
 };
 
