@@ -55,10 +55,7 @@ type RenderedNode = ReturnType<typeof screen.getByText>;
 
 /** The labels of the selected tabs (one, when all is well). */
 const selectedLabels = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected === true)
-    .map((tab) => String(tab.findByType(Text).props.children));
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => String(tab.findByType(Text).props.children));
 
 describe('the recipe detail', () => {
   it('asks for the recipe with its id as a JSON number and shows every section', async () => {
@@ -72,10 +69,7 @@ describe('the recipe detail', () => {
     expect(screen.getByText('Video davomiyligi 12 min')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByText('Sabzavotlar qavat-qavat teriladi.')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([
-      { selected: true },
-      { selected: false },
-    ]);
+    expect(selectedLabels()).toEqual(['Ingredientlar']);
     expect(screen.getByText('Ingredientlar')).toBeTruthy();
     expect(screen.getByText('Tayyorlash usuli')).toBeTruthy();
     expect(screen.getByText('Kartoshka')).toBeTruthy();

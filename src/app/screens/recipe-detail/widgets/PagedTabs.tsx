@@ -86,7 +86,7 @@ export function PagedTabs({ labels, pages, selected, onSelect, pageHeight, initi
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => select(index)}
             style={styles.tab}
           >

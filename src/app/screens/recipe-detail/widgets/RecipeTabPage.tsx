@@ -10,7 +10,7 @@ export function RecipeTabPage({ html }: { readonly html: string }) {
   const scrollRef = useRef<ScrollView>(null);
   return (
     <ScrollHostProvider scrollRef={scrollRef}>
-      <ScrollView ref={scrollRef} nestedScrollEnabled style={styles.page}>
+      <ScrollView ref={scrollRef} nestedScrollEnabled style={styles.page} testID="tab-page">
         <HtmlFragment html={html} baseStyle={AppTypography.recipeBody} />
       </ScrollView>
     </ScrollHostProvider>

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const VIEWPORT = { width: 390, height: 844 };
+
+/** From a first launch to the recipe grid, in the language chosen on the way. */
+async function openRecipes(page: Page, language: 'uz' | 'ru'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: language === 'uz' ? "O'zbekcha" : 'Русский' }).tap();
+  await page.getByRole('button', { name: language === 'uz' ? 'Retseptlar' : 'Рецепты' }).tap();
+  await expect(page).toHaveURL(/\/content-table\/recipes$/);
+}
+
+/** Three recipes of 25 minutes and 120 kilocalories, with pictures the service serves. */
+function threeRecipes(origin: string) {
+  return ['palov', 'lagmon', 'manti'].map((picture, index) => ({
+    id: String(31 + index),
+    title: ['Palov', 'Lagʻmon', 'Manti'][index],
+    image: `${origin}/media/recipes/${picture}.png`,
+    duration: '25',
+    calories: '120',
+  }));
+}
+
+/** A finger drawn from right to left across most of `area`, as the device's touch input delivers it. */
+async function swipeLeft(page: Page, area: { x: number; y: number; width: number; height: number }) {
+  const session = await page.context().newCDPSession(page);
+  const y = Math.round(area.y + area.height / 2);
+  const steps = 12;
+  const from = area.x + area.width * 0.9;
+  const step = (area.width * 0.7) / steps;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: Math.round(from), y }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = Math.round(from - i * step);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+async function box(page: Page, testId: string, index = 0) {
+  const found = await page.getByTestId(testId).nth(index).boundingBox();
+  if (found === null) throw new Error(`${testId} ${index} is not on screen`);
+  return found;
+}
+
+test.describe('the recipe catalogue', () => {
+  test('three recipes fill a row of two and then the left of a second row, at the fixed geometry', async ({
+    page,
+    service,
+  }) => {
+    await service.setFault('recipe_list', { kind: 'answer', body: threeRecipes(service.origin) });
+    await openRecipes(page, 'uz');
+    await expect(page.getByRole('heading', { name: 'Retseptlar' })).toBeVisible();
+    await expect(page.getByTestId('recipe-cell')).toHaveCount(3);
+
+    const [first, second, third] = [
+      await box(page, 'recipe-cell', 0),
+      await box(page, 'recipe-cell', 1),
+      await box(page, 'recipe-cell', 2),
+    ];
+    const width = (VIEWPORT.width - 32 - 16) / 2;
+    for (const cell of [first, second, third]) {
+      expect(cell.width).toBeCloseTo(width, 0);
+      expect(cell.height).toBeCloseTo(width / 0.6, 0);
+    }
+    expect(first.x).toBeCloseTo(16, 0);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(16, 0);
+    expect(second.y).toBeCloseTo(first.y, 0);
+    expect(third.x).toBeCloseTo(first.x, 0);
+    expect(third.y - (first.y + first.height)).toBeCloseTo(8, 0);
+    const picture = await box(page, 'recipe-picture', 0);
+    expect([picture.width, picture.height]).toEqual([first.width, 191]);
+
+    await expect(page.getByRole('button').filter({ hasText: 'Palov' })).toContainText('25 min');
+    await expect(page.getByText('120 kkal')).toHaveCount(3);
+    expect((await service.requests('recipe_list')).map(({ body }) => body)).toEqual([
+      '{"action":"recipe_list","lang":"uz"}',
+    ]);
+  });
+
+  test('in Russian the title and the suffixes are Russian, the service texts as sent', async ({
+    page,
+    service,
+  }) => {
+    await service.setFault('recipe_list', { kind: 'answer', body: threeRecipes(service.origin) });
+    await openRecipes(page, 'ru');
+    await expect(page.getByRole('heading', { name: 'Рецепты' })).toBeVisible();
+    await expect(page.getByText('25 мин')).toHaveCount(3);
+    await expect(page.getByText('120 ккал')).toHaveCount(3);
+    await expect(page.getByText('Lagʻmon')).toBeVisible();
+  });
+
+  test('a card opens its recipe by its numeric id, and back returns to the grid, then to the menu', async ({
+    page,
+    service,
+  }) => {
+    await openRecipes(page, 'uz');
+    await page.getByText('Dimlama', { exact: true }).tap();
+
+    await expect(page).toHaveURL(/\/content-table\/recipes\/recipe-detail$/);
+    await expect(page.getByRole('heading', { name: 'Dimlama' })).toBeVisible();
+    await expect(page.getByText('Oʻz sharbatida dimlangan sabzavotlar')).toBeVisible();
+    await expect(page.getByText('Video davomiyligi 12 min')).toBeVisible();
+    expect((await service.requests('recipe_detail')).map(({ body }) => body)).toEqual([
+      '{"action":"recipe_detail","parent_id":27,"lang":"uz"}',
+    ]);
+
+    await page.getByRole('button', { name: 'Orqaga' }).tap();
+    await expect(page).toHaveURL(/\/content-table\/recipes$/);
+    await expect(page.getByText('Dimlama', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Orqaga' }).tap();
+    await expect(page).toHaveURL(/\/content-table$/);
+    await expect(page.getByRole('button', { name: 'Retseptlar' })).toBeVisible();
+  });
+});
+
+test.describe('the recipe detail', () => {
+  test('in Russian: the video line, the tab labels, and the video icon opening the video in a new tab', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await context.route('https://video.example/**', (route) =>
+      route.fulfill({ body: 'video', contentType: 'text/plain' }),
+    );
+    await openRecipes(page, 'ru');
+    await page.getByText('Димлама', { exact: true }).tap();
+    await expect(page.getByText('Длительность видео 12 мин')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Ингридиеты', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Способ приготовления', selected: false })).toBeVisible();
+    expect((await service.requests('recipe_detail'))[0]?.body).toBe(
+      '{"action":"recipe_detail","parent_id":27,"lang":"ru"}',
+    );
+
+    // The title is plain text; only the icon opens the video.
+    await page.getByText('Весенняя димлама').tap();
+    expect(context.pages()).toHaveLength(1);
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'Весенняя димлама' }).tap();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://video.example/watch/dimlama');
+    await expect(page.getByText('Длительность видео 12 мин')).toBeVisible();
+  });
+
+  test('tabs: ingredients first in a box a third of the window high that scrolls alone; a swipe shows the steps', async ({
+    page,
+  }) => {
+    await openRecipes(page, 'uz');
+    await page.getByText('Palov', { exact: true }).tap();
+    const ingredients = page.getByRole('tab', { name: 'Ingredientlar' });
+    const steps = page.getByRole('tab', { name: 'Tayyorlash usuli' });
+    await expect(ingredients).toHaveAttribute('aria-selected', 'true');
+    await expect(steps).toHaveAttribute('aria-selected', 'false');
+
+    const pages = page.getByTestId('tab-pages');
+    await pages.scrollIntoViewIfNeeded();
+    expect((await box(page, 'tab-pages')).height).toBeCloseTo(VIEWPORT.height / 3, 0);
+    const tabWidth = (await ingredients.boundingBox())!.width;
+    expect((await steps.boundingBox())!.width).toBeCloseTo(tabWidth, 0);
+    const indicator = await box(page, 'tab-indicator');
+    expect(indicator.width).toBeCloseTo(tabWidth, 0);
+
+    // The ingredients are longer than their box and scroll inside it, leaving the page where it is.
+    const list = page.getByTestId('tab-page').first();
+    const sizes = await list.evaluate((element) => ({
+      content: element.scrollHeight,
+      shown: element.clientHeight,
+    }));
+    expect(sizes.content).toBeGreaterThan(sizes.shown);
+    const pageScroller = page.getByTestId('recipe-page');
+    const pageOffset = await pageScroller.evaluate((element) => element.scrollTop);
+    await list.evaluate((element) => element.scrollBy(0, 120));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(await pageScroller.evaluate((element) => element.scrollTop)).toBe(pageOffset);
+
+    // A finger swiping the pages to the left settles on the steps and selects their tab.
+    await swipeLeft(page, await box(page, 'tab-pages'));
+    await expect(steps).toHaveAttribute('aria-selected', 'true');
+    await expect(ingredients).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByText('Guruchni bir necha marta yuvib', { exact: false })).toBeInViewport();
+    await expect
+      .poll(async () => (await box(page, 'tab-indicator')).x)
+      .toBeCloseTo(indicator.x + tabWidth, 0);
+
+    // A tap on a tab goes back.
+    await ingredients.tap();
+    await expect(ingredients).toHaveAttribute('aria-selected', 'true');
+    await expect(list).toBeInViewport({ ratio: 0.95 });
+    await expect(page.getByTestId('tab-page').nth(1)).not.toBeInViewport();
+  });
+});
