@@ -1,0 +1,98 @@
+// The child of the storage crash test (src/data/storage/box/crash.test.ts): saves the language through the
+// app's real store, Uzbek and Russian in turn, until it is killed. Run with tsx:
+//
+//   tsx test/storageCrashChild.ts <box directory> <number of its first save>
+//
+// It tells the parent what it does on stdout (see ChildLine). With CRASH_SLOW set it pauses inside the chosen
+// file steps and announces each, so that a kill can land there. Those steps run inside the file adapter, so
+// the pauses go into node:fs/promises itself, which the adapter calls through at every use.
+import fsp, { type FileHandle } from 'node:fs/promises';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { BoxStore } from '@/data/storage/box/BoxStore';
+import { NodeBoxHome } from '@/data/storage/box/node/NodeBoxHome';
+import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
+
+import {
+  CHILD_ENV,
+  CRASH_BOX,
+  formatLine,
+  localeOfSave,
+  type ChildLine,
+  type SlowSteps,
+  type Stage,
+} from './storageCrashProtocol';
+
+/** A child that is never killed stops after this many saves rather than run on. */
+const MAX_SAVES = 20_000;
+
+const pauseMs = Number(process.env[CHILD_ENV.pauseMs] ?? '20');
+
+function say(line: ChildLine): void {
+  process.stdout.write(`${formatLine(line)}\n`);
+}
+
+async function announce(stage: Stage): Promise<void> {
+  say({ kind: 'stage', stage });
+  await sleep(pauseMs);
+}
+
+async function writeAll(handle: FileHandle, bytes: Uint8Array): Promise<void> {
+  for (let at = 0; at < bytes.length;) at += (await handle.write(bytes, at)).bytesWritten;
+}
+
+/** Makes the handle write its content in two halves with a pause, announced as `stage`, between them. */
+function writeInHalves(handle: FileHandle, stage: Stage): void {
+  handle.writeFile = async (data) => {
+    const bytes = data as Uint8Array;
+    const half = bytes.length >> 1;
+    await writeAll(handle, bytes.subarray(0, half));
+    await announce(stage);
+    await writeAll(handle, bytes.subarray(half));
+  };
+}
+
+/** Replaces go through a temp file renamed over the box file; appends open the box file with "a". */
+function slowDown(steps: SlowSteps): void {
+  const { open, rename } = fsp;
+  fsp.open = async (path, flags, mode) => {
+    const handle = await open(path, flags, mode);
+    if (steps === 'rewrite' && String(path).endsWith('.tmp')) {
+      await announce('rewrite-started');
+      writeInHalves(handle, 'rewrite-half');
+    } else if (steps === 'append' && flags === 'a') {
+      writeInHalves(handle, 'append-half');
+    }
+    return handle;
+  };
+  if (steps === 'rewrite') {
+    fsp.rename = async (from, to) => {
+      await announce('rewrite-before-rename');
+      await rename(from, to);
+      await announce('rewrite-renamed');
+    };
+  }
+}
+
+async function main(): Promise<void> {
+  const [directory, first] = process.argv.slice(2);
+  if (directory === undefined || first === undefined) {
+    throw new Error('usage: storageCrashChild <box directory> <number of the first save>');
+  }
+  const slow = process.env[CHILD_ENV.slow];
+  if (slow === 'rewrite' || slow === 'append') slowDown(slow);
+  say({ kind: 'ready' });
+
+  const storage = new SelectLanguageStorage(await BoxStore.open(new NodeBoxHome(directory), CRASH_BOX));
+  say({ kind: 'opened', code: storage.getLang()?.languageCode });
+  for (let n = Number(first); n < Number(first) + MAX_SAVES; n++) {
+    say({ kind: 'saving', n });
+    await storage.saveLang(localeOfSave(n));
+    say({ kind: 'saved', n });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exitCode = 1;
+});
