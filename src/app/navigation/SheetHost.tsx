@@ -1,11 +1,52 @@
-import React, { lazy, Suspense, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
 import type { AppRouter, SheetEntry } from './AppRouter';
+import type { BottomSheet as BottomSheetComponent } from './BottomSheet';
 
-// The sheet's code loads when the first sheet opens, so start-up does not carry it.
-const BottomSheet = lazy(() => import('./BottomSheet').then((module) => ({ default: module.BottomSheet })));
+type BottomSheetType = typeof BottomSheetComponent;
+
+// The sheet's code loads when the first sheet opens, so start-up does not carry it. A plain import rather
+// than React.lazy: React holds back what a Suspense boundary reveals by up to 300 ms, which a tap would feel.
+let loadedSheet: BottomSheetType | undefined;
+let loadingSheet: Promise<BottomSheetType> | undefined;
+
+function loadBottomSheet(): Promise<BottomSheetType> {
+  loadingSheet ??= import('./BottomSheet').then(
+    (module) => (loadedSheet = module.BottomSheet),
+    (error: unknown) => {
+      loadingSheet = undefined;
+      throw error;
+    },
+  );
+  return loadingSheet;
+}
+
+/**
+ * The sheet component once its code is there, loading it the first time a sheet opens. If it cannot be
+ * loaded (the network is gone), the open sheets are closed, as if dismissed; the next one tries again.
+ */
+function useBottomSheet(router: AppRouter, needed: boolean): BottomSheetType | undefined {
+  const [component, setComponent] = useState(() => loadedSheet);
+  useEffect(() => {
+    if (!needed || component !== undefined) return undefined;
+    let current = true;
+    loadBottomSheet().then(
+      (loaded) => {
+        if (current) setComponent(() => loaded);
+      },
+      (error: unknown) => {
+        if (__DEV__) console.warn('The sheet could not be loaded:', error);
+        if (current) for (const sheet of router.sheets.value) router.closeSheet(sheet.id);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [router, needed, component]);
+  return component;
+}
 
 /**
  * Draws the router's open sheets, the newest on top. A sheet the router has closed, by a choice or a
@@ -22,30 +63,33 @@ export function SheetHost({ router }: { router: AppRouter }) {
     if (closed.length > 0) setLeaving((current) => [...current, ...closed]);
   }
   const shown = [...open, ...leaving].sort((a, b) => a.id - b.id);
-  if (shown.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      {shown.map((sheet) => (
-        <HostedSheet
-          key={sheet.id}
-          router={router}
-          sheet={sheet}
-          open={open.includes(sheet)}
-          onClosed={() => setLeaving((current) => current.filter((entry) => entry !== sheet))}
-        />
-      ))}
-    </Suspense>
-  );
+  const BottomSheet = useBottomSheet(router, open.length > 0);
+  if (BottomSheet === undefined) {
+    // Nothing has been drawn yet, so a sheet closed before its code came has nothing to slide away.
+    if (leaving.length > 0) setLeaving([]);
+    return null;
+  }
+  return shown.map((sheet) => (
+    <HostedSheet
+      key={sheet.id}
+      BottomSheet={BottomSheet}
+      router={router}
+      sheet={sheet}
+      open={open.includes(sheet)}
+      onClosed={() => setLeaving((current) => current.filter((entry) => entry !== sheet))}
+    />
+  ));
 }
 
 interface HostedSheetProps {
+  readonly BottomSheet: BottomSheetType;
   readonly router: AppRouter;
   readonly sheet: SheetEntry;
   readonly open: boolean;
   readonly onClosed: () => void;
 }
 
-function HostedSheet({ router, sheet, open, onClosed }: HostedSheetProps) {
+function HostedSheet({ BottomSheet, router, sheet, open, onClosed }: HostedSheetProps) {
   // Drawn once per sheet; the content follows later changes (the language, say) through its own hooks.
   const content = useMemo(
     () => sheet.render((result) => router.closeSheet(sheet.id, result)),
