@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import type { ServiceControls } from './serviceControls';
 
 /** From a first launch in Uzbek to the settings, with the one menu request of the way there behind. */
 async function openSettings(page: Page): Promise<void> {
@@ -25,7 +26,7 @@ async function backToMenu(page: Page, backLabel: string, menuRow: string): Promi
   await page.waitForTimeout(500);
 }
 
-async function menuLanguages(service: { requests(action: 'main_menu'): Promise<{ lang: string }[]> }) {
+async function menuLanguages(service: ServiceControls): Promise<string[]> {
   return (await service.requests('main_menu')).map(({ lang }) => lang);
 }
 
