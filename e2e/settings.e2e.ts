@@ -26,7 +26,7 @@ async function backToMenu(page: Page, backLabel: string, menuRow: string): Promi
   await page.waitForTimeout(500);
 }
 
-async function menuLanguages(service: ServiceControls): Promise<string[]> {
+async function menuLanguages(service: ServiceControls): Promise<unknown[]> {
   return (await service.requests('main_menu')).map(({ lang }) => lang);
 }
 
