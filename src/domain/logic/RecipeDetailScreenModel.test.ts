@@ -1,9 +1,10 @@
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
-import { inject, serviceLocator } from '@/core/di/ServiceLocator';
+import { inject } from '@/core/di/ServiceLocator';
 import { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
-import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
+import type { ScriptedContentService, ServiceAnswer } from '@test/contentService';
+import { contentServiceForEachTest } from '@test/screenService';
 
 import { RecipeDetailScreenModel } from './RecipeDetailScreenModel';
 
@@ -20,20 +21,17 @@ const PALOV = {
   cooking_steps: '<ol><li>Обжарьте мясо</li></ol>',
 };
 
+const startService = contentServiceForEachTest();
 let service: ScriptedContentService;
-beforeEach(async () => {
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.ru);
-});
-afterEach(() => service.close());
 
 async function getContent(id: number, answer: ServiceAnswer) {
-  service = await startContentService(() => answer);
+  service = await startService(() => answer);
   return new RecipeDetailScreenModel(inject(ApiHelper)).getContent(id);
 }
 
 describe('RecipeDetailScreenModel.getContent', () => {
   it('asks for the recipe by its id as a JSON number, and reads the answer object', async () => {
+    LocaleSettings.instance.setLocale(AppLocale.ru);
     const recipe = await getContent(21, { json: PALOV });
     expect(service.bodies()).toEqual([{ action: 'recipe_detail', parent_id: 21, lang: 'ru' }]);
     expect(typeof service.bodies()[0]?.['parent_id']).toBe('number');

@@ -1,9 +1,10 @@
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
-import { inject, serviceLocator } from '@/core/di/ServiceLocator';
+import { inject } from '@/core/di/ServiceLocator';
 import { RecipeItemEntity } from '@/domain/entities/RecipeItemEntity';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
-import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
+import type { ScriptedContentService, ServiceAnswer } from '@test/contentService';
+import { contentServiceForEachTest } from '@test/screenService';
 
 import { RecipesScreenModel } from './RecipesScreenModel';
 
@@ -22,15 +23,11 @@ const MANTI = {
   calories: '480',
 };
 
+const startService = contentServiceForEachTest();
 let service: ScriptedContentService;
-beforeEach(async () => {
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
-afterEach(() => service.close());
 
 async function getContent(answer: ServiceAnswer) {
-  service = await startContentService(() => answer);
+  service = await startService(() => answer);
   return new RecipesScreenModel(inject(ApiHelper)).getContent();
 }
 

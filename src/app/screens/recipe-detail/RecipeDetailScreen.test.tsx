@@ -1,17 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { AppColors } from '@/app/resource/colors';
-import { serviceLocator } from '@/core/di/ServiceLocator';
 import type { MediaQueryData } from '@/core/widget-model/BuildContext';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 import { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 import { LinkOpener } from '@/utils/LinkOpener';
-import { answersByAction, startContentService, type ScriptedContentService } from '@test/contentService';
+import { answersByAction } from '@test/contentService';
 import { renderWidget } from '@test/renderWidget';
+import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
 
 import { RecipeDetailScreen, RecipeDetailView } from './RecipeDetailScreen';
 import { RecipeDetailScreenArguments } from './RecipeDetailScreenArguments';
@@ -30,24 +30,13 @@ const DIMLAMA = {
   cooking_steps: '<ol><li>Goʻshtni tering</li></ol>',
 };
 
-let service: ScriptedContentService | undefined;
-beforeEach(async () => {
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const startService = contentServiceForEachTest();
 
 /** Opens the recipe `id` over the real client chain, the service answering "recipe_detail" by `answer`. */
 async function showRecipe(answer: unknown, id = 27) {
-  service = await startContentService(answersByAction({ recipe_detail: answer }));
+  const service = await startService(answersByAction({ recipe_detail: answer }));
   renderWidget(<RecipeDetailScreen args={new RecipeDetailScreenArguments(id)} />);
-  await waitFor(() => expect(service?.bodies()).toHaveLength(1));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await afterAnswers(service);
   return service;
 }
 

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
-import { serviceLocator } from '@/core/di/ServiceLocator';
-import { answersByAction, startContentService, type ScriptedContentService } from '@test/contentService';
+import { answersByAction } from '@test/contentService';
 import { RecordingRouter, renderWidget } from '@test/renderWidget';
+import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
 
 import { RecipesScreen } from './RecipesScreen';
 
@@ -20,26 +20,14 @@ const recipe = (id: string, title: string, duration = '25', calories = '120') =>
 });
 const THREE = [recipe('21', 'Palov'), recipe('22', 'Lagʻmon', '90', '520'), recipe('23', 'Manti')];
 
-let service: ScriptedContentService | undefined;
-beforeEach(async () => {
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const startService = contentServiceForEachTest();
 
 /** Shows the screen over the real client chain, with the service answering "recipe_list" by `answer`. */
 async function showRecipes(answer: unknown) {
-  service = await startContentService(answersByAction({ recipe_list: answer }));
+  const service = await startService(answersByAction({ recipe_list: answer }));
   const router = new RecordingRouter();
   renderWidget(<RecipesScreen />, { router });
-  await waitFor(() => expect(service?.bodies()).toHaveLength(1));
-  // Lets the answer reach the screen.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await afterAnswers(service);
   return { router, service };
 }
 
