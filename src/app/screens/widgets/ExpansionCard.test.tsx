@@ -43,6 +43,6 @@ describe('ExpansionCard', () => {
     expect(title().color).not.toBe('#000000');
     fireEvent.press(screen.getByRole('button', { name: 'Tarixi' }));
     expect(title()).toMatchObject({ color: '#000000', fontSize: 16, fontWeight: '400' });
-    expect(screen.getByRole('button')).toHaveProp('accessibilityState', { expanded: true });
+    expect(screen.getByRole('button')).toBeExpanded();
   });
 });

@@ -51,7 +51,7 @@ export function ExpansionCard({ title, onExpansionChanged }: ExpansionCardProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         onPress={toggle}
         style={styles.header}

@@ -37,16 +37,16 @@ describe('ContentDropdownWidget', () => {
 
   it('starts closed; taps on the header open and close it, the text showing only while open', async () => {
     renderSection({ title: 'Tarixi', text: '<p>Qadimiy <b>shahar</b></p>' });
-    expect(header()).toHaveProp('accessibilityState', expect.objectContaining({ expanded: false }));
+    expect(header()).toBeCollapsed();
     expect(screen.queryByText(/Qadimiy/)).toBeNull();
 
     fireEvent.press(header());
     expect(await screen.findByText(/Qadimiy/)).toBeOnTheScreen();
-    expect(header()).toHaveProp('accessibilityState', expect.objectContaining({ expanded: true }));
+    expect(header()).toBeExpanded();
 
     fireEvent.press(header());
     expect(screen.queryByText(/Qadimiy/)).toBeNull();
-    expect(header()).toHaveProp('accessibilityState', expect.objectContaining({ expanded: false }));
+    expect(header()).toBeCollapsed();
   });
 
   it('draws a flat sand-orange card, black words while open, and the text inset 16 under the card', async () => {
