@@ -130,6 +130,11 @@ describe('the recipe detail', () => {
     expect(selectedLabels()).toEqual(['Ingredientlar']);
     scrollTo(width);
     expect(selectedLabels()).toEqual(['Tayyorlash usuli']);
+
+    act(() => {
+      LocaleSettings.instance.setLocale(AppLocale.ru);
+    });
+    expect(selectedLabels()).toEqual(['Способ приготовления']);
   });
 });
 

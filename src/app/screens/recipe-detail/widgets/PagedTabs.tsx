@@ -84,7 +84,7 @@ export function PagedTabs({ labels, pages, selected, onSelect, pageHeight, initi
       <View accessibilityRole="tablist" style={styles.bar}>
         {labels.map((label, index) => (
           <Pressable
-            key={label}
+            key={index}
             accessibilityRole="tab"
             aria-selected={index === selected}
             onPress={() => select(index)}
@@ -123,7 +123,8 @@ export function PagedTabs({ labels, pages, selected, onSelect, pageHeight, initi
         testID="tab-pages"
       >
         {pages.map((page, index) => (
-          <View key={labels[index]} style={{ width, height: pageHeight }}>
+          // By place, not by label, so a language switch keeps each page and how far it was scrolled.
+          <View key={index} style={{ width, height: pageHeight }}>
             {page}
           </View>
         ))}
