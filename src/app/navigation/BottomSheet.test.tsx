@@ -55,8 +55,10 @@ function respond(name: string, event: unknown): unknown {
   return answer;
 }
 
-/** Drags a finger through `points` (page y, time in ms), the first being where it lands, then lifts it. */
-function drag(points: readonly (readonly [number, number])[]) {
+/** Drags a finger along `path` (page y and time in ms, pair by pair) from where it lands, then lifts it. */
+function drag(path: readonly number[]) {
+  const points: [number, number][] = [];
+  for (let index = 0; index + 1 < path.length; index += 2) points.push([path[index]!, path[index + 1]!]);
   let previous = { y: points[0]![0], t: points[0]![1] };
   points.slice(1).forEach(([y, t], index) => {
     const event = touchAt(y, previous, t);
@@ -152,55 +154,23 @@ describe('the bottom sheet', () => {
     await expectDismissed(outcome);
   });
 
+  // Each path is page y and time in ms, pair by pair; the sheet is 200 high.
   it.each([
-    [
-      'a slow drag past half its height',
-      [
-        [100, 0],
-        [120, 100],
-        [180, 300],
-        [240, 600],
-      ],
-    ],
-    [
-      'a quick flick, however short',
-      [
-        [100, 0],
-        [115, 16],
-        [140, 32],
-      ],
-    ],
-  ] as const)('closes on %s', async (_, points) => {
-    const { outcome } = await openSheet();
-    drag(points);
-    await expectDismissed(outcome);
-  });
-
-  it.each([
-    [
-      'a short slow drag',
-      [
-        [100, 0],
-        [120, 100],
-        [150, 400],
-      ],
-    ],
-    [
-      'a long drag flicked back up',
-      [
-        [100, 0],
-        [120, 100],
-        [250, 400],
-        [220, 410],
-      ],
-    ],
-  ] as const)('springs back after %s', async (_, points) => {
-    const { outcome } = await openSheet();
-    drag(points);
+    ['a slow drag past half its height', 'closes it', [100, 0, 120, 100, 180, 300, 240, 600]],
+    ['a quick flick, however short', 'closes it', [100, 0, 115, 16, 140, 32]],
+    ['a short slow drag', 'lets it spring back', [100, 0, 120, 100, 150, 400]],
+    ['a long drag flicked back up', 'lets it spring back', [100, 0, 120, 100, 250, 400, 220, 410]],
+  ] as const)('%s %s', async (_, outcome, path) => {
+    const sheet = await openSheet();
+    drag(path);
+    if (outcome === 'closes it') {
+      await expectDismissed(sheet.outcome);
+      return;
+    }
     await finishAnimations();
     expect(sheetOffset()).toBe(0);
     expect(screen.getByText('sheet body')).toBeTruthy();
-    expect(outcome.settled).toBe(false);
+    expect(sheet.outcome.settled).toBe(false);
   });
 
   it('follows the finger down but never above its resting place', async () => {
