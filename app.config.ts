@@ -14,6 +14,15 @@ const config: ExpoConfig = {
   android: {
     package: 'uz.kelvaro.reader',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: CREAM },
+    // Asked for by the template and by libraries for features a reader never uses: storage outside the app,
+    // drawing over other apps, vibration, and audio routing (the sounds in pages only play).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [

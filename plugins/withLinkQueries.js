@@ -23,3 +23,6 @@ module.exports = function withLinkQueries(config) {
     return modConfig;
   });
 };
+
+// The native project's check reads the list from here.
+module.exports.SCHEMES = SCHEMES;
