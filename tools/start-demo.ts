@@ -17,7 +17,7 @@ const PORT_VARIABLE = 'CONTENT_SERVICE_PORT';
 async function main(): Promise<Running> {
   const settings = readSettings({ ...process.env, CONTENT_SERVICE_WEB_ROOT: WEB_DIR });
   await ensurePortFree(settings.host, settings.port, PORT_VARIABLE);
-  console.log('Building the web app (the first build takes a minute) …');
+  console.log('Preparing the web app (a first build takes 15 s or so) …');
   const build = await ensureWebExport({
     outDir: WEB_DIR,
     contentBaseUrl: DEMO_WEB_BASE_URL,
