@@ -9,8 +9,7 @@ import RenderHTML, {
 import { useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import type { AppTextStyle } from '@/app/resource/typography';
-
+import type { HtmlFragmentProps } from './HtmlFragment';
 import {
   AnchorPointRenderer,
   anchorPointModel,
@@ -24,13 +23,6 @@ import { ImageRenderer } from './ImageRenderer';
 import { ANCHOR_TAG, boundedSource, sanitizeDocument } from './sanitizeFragment';
 import { useScrollHost } from './ScrollHost';
 import { VideoRenderer } from './VideoRenderer';
-
-export interface HtmlFragmentProps {
-  /** One HTML fragment as the content service sent it. */
-  readonly html: string;
-  /** The base text style every element inherits from. */
-  readonly baseStyle: AppTextStyle;
-}
 
 // Frames and players are drawn by the renderers below; the engine alone would leave them out.
 const ELEMENT_MODELS: HTMLElementModelRecord = {
@@ -51,12 +43,8 @@ const RENDERERS: CustomTagRendererRecord = {
 // The parsed tree is cleaned before the engine reads it, so nothing unsafe is ever laid out.
 const DOM_VISITORS: DomVisitorCallbacks = { onDocument: sanitizeDocument };
 
-/**
- * Draws one HTML fragment as a vertical column of blocks, as wide as the place it is given. Images come
- * through the disk-cached loader, frames and players where the platform has them; a "#" link scrolls to its
- * target in this fragment (inside a `ScrollHostProvider`), any other link opens outside the text.
- */
-export function HtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
+/** `HtmlFragment`'s drawing, loaded on demand (see there). */
+export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [anchors] = useState<FragmentAnchors>(() => new Map());
