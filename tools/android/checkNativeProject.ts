@@ -12,7 +12,7 @@ import { prebuildInScratch } from './scratchPrebuild';
 
 async function main(): Promise<number> {
   const projectRoot = join(__dirname, '..', '..');
-  const branding = brandingOf(getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp);
+  const branding = brandingOf(getConfig(projectRoot).exp);
   const scratch = await prebuildInScratch(projectRoot);
   try {
     const problems = await nativeProjectProblems(
