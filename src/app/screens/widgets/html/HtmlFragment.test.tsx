@@ -173,7 +173,7 @@ describe('HtmlFragment drawing', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
-  it('draws images, SVG included, through the disk cache and never wider than the text', async () => {
+  it('draws images, SVG included, through the disk cache, never wider than the text, and drops one that fails', async () => {
     renderWidget(
       <Fragment
         html={
@@ -191,6 +191,9 @@ describe('HtmlFragment drawing', () => {
     expect(StyleSheet.flatten(wide?.props.style)).toMatchObject({ width: 750, aspectRatio: 2 });
     expect(svg?.props).toMatchObject({ source: { uri: 'https://x.uz/belgi.svg' }, cachePolicy: 'disk' });
     expect(StyleSheet.flatten(svg?.props.style)).toMatchObject({ width: 90 });
+
+    act(() => (wide?.props.onError as () => void)());
+    expect(screen.UNSAFE_getAllByType(Image)).toEqual([svg]);
   });
 
   it('draws a frame in a web view that stays on web pages and has no file access', async () => {

@@ -10,11 +10,12 @@ const UNKNOWN_ASPECT_RATIO = 1;
 
 /**
  * An image of formatted text (SVG included) through the disk-cached loader: as wide as it declares or as it
- * is, never wider than the text, in its own proportions.
+ * is, never wider than the text, in its own proportions; nothing once it has failed to load.
  */
 export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   const contentWidth = useContentWidth();
   const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
+  const [failed, setFailed] = useState(false);
   const attributes = tnode.attributes;
   const naturalWidth = declaredWidth(attributes) ?? loaded?.width ?? contentWidth;
   const aspectRatio =
@@ -23,6 +24,8 @@ export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   const onLoad = ({ source }: ImageLoadEventData) =>
     setLoaded({ width: source.width, height: source.height });
   const label = attributes.alt ?? attributes['aria-label'];
+  // A picture that cannot be had leaves no empty frame in the text.
+  if (failed) return null;
   return (
     <Image
       source={{ uri: attributes.src }}
@@ -31,6 +34,7 @@ export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
       accessible={label !== undefined && label !== ''}
       accessibilityLabel={label}
       onLoad={onLoad}
+      onError={() => setFailed(true)}
       style={[styles.image, { width: Math.min(naturalWidth, contentWidth), aspectRatio }]}
     />
   );
