@@ -20,7 +20,8 @@ interface Outcome {
   readonly stderr: string;
 }
 
-function run(args: readonly string[], env: NodeJS.ProcessEnv): Promise<Outcome> {
+/** Runs node with `args` in the project, with `env` over this process's environment. */
+function run(args: readonly string[], env: Readonly<Record<string, string>>): Promise<Outcome> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: PROJECT_ROOT, env: { ...process.env, ...env } });
     let stdout = '';
@@ -50,7 +51,7 @@ afterAll(async () => {
 
 describe('a busy port', () => {
   const busy = () => String(busyPort);
-  it.each<[string, string[], () => NodeJS.ProcessEnv, string]>([
+  it.each<[string, string[], () => Record<string, string>, string]>([
     [
       'npm start',
       [TSX, 'tools/start-demo.ts'],
