@@ -42,6 +42,9 @@ const MAX_TEXT_KEY_BYTES = 0xff;
 const TWO_POW_32 = 2 ** 32;
 
 const encoder = new TextEncoder();
+// UTF-8 has no form for a lone surrogate: the encoder would put U+FFFD in its place, and the box would give
+// back another text than the one stored.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 // ignoreBOM keeps a leading U+FEFF that belongs to the stored text.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -99,7 +102,7 @@ function encodeKey(key: BoxKey): Uint8Array {
     return bytes;
   }
   if (typeof key !== 'string') throw new TypeError(`A box key must be a text or a number, got ${typeof key}`);
-  const text = encoder.encode(key);
+  const text = encodeText(key);
   if (text.length > MAX_TEXT_KEY_BYTES) {
     throw new RangeError(
       `A box key may have at most ${MAX_TEXT_KEY_BYTES} bytes of UTF-8, got ${text.length}`,
@@ -115,7 +118,7 @@ function encodeKey(key: BoxKey): Uint8Array {
 function encodeValue(value: BoxValue): { kind: number; bytes: Uint8Array } {
   switch (typeof value) {
     case 'string':
-      return { kind: ValueKind.text, bytes: encoder.encode(value) };
+      return { kind: ValueKind.text, bytes: encodeText(value) };
     case 'boolean':
       return { kind: ValueKind.boolean, bytes: Uint8Array.of(value ? 1 : 0) };
     case 'number':
@@ -138,6 +141,11 @@ function encodeValue(value: BoxValue): { kind: number; bytes: Uint8Array } {
     default:
       throw new TypeError(`A box value must be a text, number, bigint or boolean, got ${typeof value}`);
   }
+}
+
+function encodeText(text: string): Uint8Array {
+  if (LONE_SURROGATE.test(text)) throw new TypeError('A box text must not hold a lone surrogate');
+  return encoder.encode(text);
 }
 
 /** `high` is the signed upper half; `low` may be negative, it is taken modulo 2^32. */
