@@ -30,7 +30,7 @@ it('answers the pre-flight of an origin it serves with the method and headers th
   expect(response.status).toBe(204);
   expect(response.headers).toMatchObject({
     'access-control-allow-origin': DEV_SERVER,
-    'access-control-allow-methods': expect.stringContaining('POST'),
+    'access-control-allow-methods': 'POST',
     'access-control-allow-headers': 'authorization, content-type, charset',
     vary: 'origin',
   });
@@ -69,7 +69,7 @@ it.each([
     () => preflight(DEV_SERVER, 'POST', 'authorization, x-debug'),
     /the header "x-debug"/,
   ],
-  ['a pre-flight asking for another method', () => preflight(DEV_SERVER, 'DELETE'), /the method "DELETE"/],
+  ['a pre-flight asking for another method', () => preflight(DEV_SERVER, 'PUT'), /the method "PUT"/],
 ])('refuses %s with 403 and logs why', async (_, request, reason) => {
   const response = await request();
   expect(response.status).toBe(403);

@@ -7,9 +7,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { sendError } from './httpJson';
 
-/** The request headers the app sends with a handler call. */
+/** What the app sends: a POST with these headers. */
+const ALLOWED_METHODS = ['POST'];
 const ALLOWED_HEADERS = ['authorization', 'content-type', 'charset'];
-const ALLOWED_METHODS = ['GET', 'HEAD', 'POST'];
 
 function requestedHeaders(req: IncomingMessage): string[] {
   return (req.headers['access-control-request-headers'] ?? '')
