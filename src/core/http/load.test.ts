@@ -32,7 +32,7 @@ const ACTIONS = 500;
 const MAX_DELAY_MS = 20;
 /**
  * How far the heap may stay above its level before the burst once everything is collected: a run leaves up to
- * half a megabyte of noise; a leak of 4 KB an action leaves the double of this bound.
+ * half a megabyte of noise, while a leak of 5 KB an action goes past it.
  */
 const HEAP_BOUND_BYTES = 2 * 1024 * 1024;
 

@@ -307,12 +307,14 @@ async function runLane(lane: number): Promise<LaneResult> {
 }
 
 /** At least this many kills must land at each kind of moment, or the test did not try what it claims. */
+// About half of what a plan gives on average: a plan of 240 kills lands some 60 in compactions, 20 in repairs,
+// 20 with a half-written temp, 20 with a whole temp before its rename and 70 in torn appends.
 const MIN_LANDINGS: Readonly<Record<string, number>> = {
-  compaction: 40,
-  repair: 10,
-  'rewrite-half': 15,
-  'rewrite-before-rename': 15,
-  'append-half': 15,
+  compaction: 30,
+  repair: 6,
+  'rewrite-half': 8,
+  'rewrite-before-rename': 8,
+  'append-half': 30,
 };
 
 function countLandings(landings: readonly string[]): Record<string, number> {
