@@ -40,8 +40,8 @@ function escape(text: string): string {
 export function mapPageHtml(lang: Lang): string {
   const marks = CITIES.map(
     ({ x, y, name }) =>
-      `<circle cx="${x}" cy="${y}" r="7" fill="#96231C"/>` +
-      `<text x="${x}" y="${y - 14}" text-anchor="middle">${escape(name[lang])}</text>`,
+      `<circle cx="${x}" cy="${y}" r="9" fill="#96231C"/>` +
+      `<text x="${x}" y="${y - 16}" text-anchor="middle">${escape(name[lang])}</text>`,
   ).join('');
   const legend = CITIES.map(
     ({ name, dish }) => `<li><b>${escape(name[lang])}</b> — ${escape(dish[lang])}</li>`,
@@ -56,7 +56,7 @@ export function mapPageHtml(lang: Lang): string {
   body { margin: 0; padding: 12px; background: #FAEDCD; color: #592D01; font-family: sans-serif; }
   h1 { font-size: 18px; margin: 0 0 8px; }
   svg { width: 100%; height: auto; display: block; }
-  text { font-size: 18px; fill: #592D01; }
+  text { font-size: 28px; fill: #592D01; }
   ul { margin: 8px 0 0; padding-left: 20px; font-size: 14px; line-height: 1.5; }
 </style>
 </head>

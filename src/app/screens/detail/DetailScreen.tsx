@@ -13,9 +13,9 @@ import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 import { wmFactory, type IDetailScreenWidgetModel } from './DetailScreenWidgetModel';
 import { ContentItemBuilder } from './widgets/ContentItemBuilder';
 
-// About one phone screen of blocks is built at first, and about a screen beyond the visible part after that,
-// so a page of thousands of blocks costs what a short one does.
-const FIRST_BLOCKS = 6;
+// About one phone screen of blocks is built at first (ten fill it even when each is a single line), and a
+// screen beyond the visible part after that, so a page of thousands of blocks costs what a short one does.
+const FIRST_BLOCKS = 10;
 const WINDOW_SCREENS = 3;
 const BLOCKS_PER_BATCH = 4;
 
