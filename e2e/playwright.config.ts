@@ -7,7 +7,8 @@ import { E2E_ORIGIN } from './e2eSettings';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '../test-results',
+  // Beside, not over, the tallies other test groups leave in test-results/report.
+  outputDir: '../test-results/e2e',
   globalSetup: './globalSetup.ts',
   // One content service serves every test, and its faults and log are shared state.
   workers: 1,
