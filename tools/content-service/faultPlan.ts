@@ -11,7 +11,11 @@ export type Fault =
   /** An error status with a JSON body. */
   | { readonly kind: 'status'; readonly status: number; readonly body: unknown }
   /** A fixed answer with status 200 instead of the catalogue's: an empty array, an object, a bad item. */
-  | { readonly kind: 'answer'; readonly body: unknown };
+  | { readonly kind: 'answer'; readonly body: unknown }
+  /** The normal answer padded with white space after its JSON to `bytes` in all (never shortened). */
+  | { readonly kind: 'large'; readonly bytes: number }
+  /** The normal answer in `pieces` parts: the headers at once, then each part `intervalMs` after the last. */
+  | { readonly kind: 'slow'; readonly pieces: number; readonly intervalMs: number };
 
 export interface FaultRule {
   readonly action: HandlerAction;
@@ -37,6 +41,16 @@ const count = (value: unknown, name: string, fallback: number, max: number): num
   return value;
 };
 
+const required = (value: unknown, name: string, min: number, max: number): number => {
+  if (value === undefined) throw new BadFaultRule(`"${name}" is required.`);
+  const given = count(value, name, 0, max);
+  if (given < min) throw new BadFaultRule(`"${name}" must be at least ${min}.`);
+  return given;
+};
+
+// Room for a 20 MB answer and more, while a slip of a digit cannot send gigabytes at a browser.
+const MAX_LARGE_BYTES = 256 * 1024 * 1024;
+
 function parseFault(value: unknown): Fault | undefined {
   if (value === undefined) return undefined;
   if (!isRecord(value)) throw new BadFaultRule('"fault" must be an object with a "kind".');
@@ -60,8 +74,16 @@ function parseFault(value: unknown): Fault | undefined {
     case 'answer':
       if (!('body' in value)) throw new BadFaultRule('An "answer" fault needs a "body".');
       return { kind: 'answer', body: value.body };
+    case 'large':
+      return { kind: 'large', bytes: required(value.bytes, 'bytes', 1, MAX_LARGE_BYTES) };
+    case 'slow':
+      return {
+        kind: 'slow',
+        pieces: required(value.pieces, 'pieces', 1, 1000),
+        intervalMs: required(value.intervalMs, 'intervalMs', 0, 600_000),
+      };
     default:
-      throw new BadFaultRule('"kind" must be stall, cut, contentType, status or answer.');
+      throw new BadFaultRule('"kind" must be stall, cut, contentType, status, answer, large or slow.');
   }
 }
 

@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 // The test controls: faults per action for the next requests, their reset, and the log of what arrived.
+import { request as httpRequest } from 'node:http';
+
 import type { ContentService } from './server';
 import { AUTHORIZATION, open, postHandler, send, startTestService } from './serviceTestKit';
 
@@ -126,6 +128,61 @@ it('cuts a body short and keeps the connection hanging until the faults are rese
 });
 
 it.each([
+  ['3 MiB and one byte', 3 * 1024 * 1024 + 1],
+  ['one byte, less than the answer itself', 1],
+])('pads the normal answer with white space to %s, as JSON that still parses', async (_, bytes) => {
+  const normal = await postHandler(service.url, MENU);
+  await control('faults', { action: 'main_menu', fault: { kind: 'large', bytes } });
+  const response = await postHandler(service.url, MENU);
+  const size = Math.max(bytes, Buffer.byteLength(normal.body));
+  expect([response.status, response.complete]).toEqual([200, true]);
+  expect(Number(response.headers['content-length'])).toBe(size);
+  expect(Buffer.byteLength(response.body)).toBe(size);
+  expect(JSON.parse(response.body)).toEqual(JSON.parse(normal.body));
+});
+
+/** When the head and each piece of the body arrived, in milliseconds after the head, and the whole body. */
+function pieceArrivals(): Promise<{ readonly afterHead: number[]; readonly body: string }> {
+  const url = new URL(service.url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path: '/api/handler.php', agent: false, ...handlerRequest },
+      (res) => {
+        const head = performance.now();
+        const afterHead: number[] = [];
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => {
+          afterHead.push(performance.now() - head);
+          chunks.push(chunk);
+        });
+        res.on('end', () => resolve({ afterHead, body: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(handlerRequest.body);
+  });
+}
+
+it('sends a slow answer as its headers at once, then each piece a pause after the last', async () => {
+  const normal = await postHandler(service.url, MENU);
+  await control('faults', { action: 'main_menu', fault: { kind: 'slow', pieces: 3, intervalMs: 150 } });
+  const { afterHead, body } = await pieceArrivals();
+  expect(afterHead).toHaveLength(3);
+  // A timer never fires early; the few milliseconds allowed cover the head's own trip.
+  afterHead.forEach((arrival, index) => expect(arrival).toBeGreaterThan(150 * (index + 1) - 5));
+  expect(body).toBe(normal.body);
+});
+
+it('ends a slow answer between its pieces when the faults are reset', async () => {
+  await control('faults', { action: 'main_menu', fault: { kind: 'slow', pieces: 2, intervalMs: 60_000 } });
+  const response = await open(service.url, '/api/handler.php', handlerRequest);
+  expect(response.status).toBe(200);
+  await control('reset');
+  expect(await response.done).toEqual(expect.objectContaining({ body: '', complete: false }));
+});
+
+it.each([
   ['an unknown action', { action: 'news', fault: { kind: 'stall' } }],
   ['an unknown kind', { action: 'main_menu', fault: { kind: 'explode' } }],
   ['a status that is no error', { action: 'main_menu', fault: { kind: 'status', status: 302 } }],
@@ -136,6 +193,15 @@ it.each([
   ['an answer without a body', { action: 'main_menu', fault: { kind: 'answer' } }],
   ['neither a fault nor a delay', { action: 'main_menu' }],
   ['a negative count', { action: 'main_menu', times: -1, fault: { kind: 'stall' } }],
+  ['a large answer without a size', { action: 'main_menu', fault: { kind: 'large' } }],
+  ['a large answer of no bytes', { action: 'main_menu', fault: { kind: 'large', bytes: 0 } }],
+  ['a large answer of a gigabyte', { action: 'main_menu', fault: { kind: 'large', bytes: 2 ** 30 } }],
+  ['a slow answer without pieces', { action: 'main_menu', fault: { kind: 'slow', intervalMs: 10 } }],
+  ['a slow answer of no pieces', { action: 'main_menu', fault: { kind: 'slow', pieces: 0, intervalMs: 10 } }],
+  [
+    'a slow answer with a fractional pause',
+    { action: 'main_menu', fault: { kind: 'slow', pieces: 2, intervalMs: 1.5 } },
+  ],
 ])('refuses a rule with %s', async (_, rule) => {
   expect(await control('faults', rule)).toBe(400);
 });

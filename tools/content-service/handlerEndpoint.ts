@@ -8,6 +8,7 @@ import { answerHandlerRequest, type JsonAnswer } from './handlerAnswer';
 import { BadHandlerRequest, parseHandlerRequest, type HandlerRequest } from './handlerRequest';
 import { BodyTooLarge, JSON_TYPE, readBody, sendError, sendJson } from './httpJson';
 import { logEntry } from './requestLog';
+import { sendInPieces, sendPadded } from './streamedAnswer';
 import type { TestControls } from './testControls';
 
 export const HANDLER_PATH = '/api/handler.php';
@@ -91,6 +92,12 @@ export class HandlerEndpoint {
         return sendJson(res, fault.status, fault.body);
       case 'answer':
         return sendJson(res, 200, fault.body);
+      case 'large':
+        this._options.controls?.hold(res);
+        return sendPadded(res, answer.status, answer.body, fault.bytes);
+      case 'slow':
+        this._options.controls?.hold(res);
+        return sendInPieces(res, answer.status, answer.body, fault.pieces, fault.intervalMs);
     }
   }
 }
