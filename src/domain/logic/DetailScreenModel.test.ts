@@ -1,8 +1,9 @@
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
-import { inject, serviceLocator } from '@/core/di/ServiceLocator';
+import { inject } from '@/core/di/ServiceLocator';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
-import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
+import type { ScriptedContentService, ServiceAnswer } from '@test/contentService';
+import { contentServiceForEachTest } from '@test/screenService';
 
 import { DetailScreenModel } from './DetailScreenModel';
 
@@ -14,15 +15,11 @@ const AUTHOR = {
   content: { image: 'a.png', name: 'Dilnoza', info: 'Oshpaz', details: [] },
 };
 
+const startService = contentServiceForEachTest();
 let service: ScriptedContentService;
-beforeEach(async () => {
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
-afterEach(() => service.close());
 
 async function getContent(answer: ServiceAnswer, parentId = '7') {
-  service = await startContentService(() => answer);
+  service = await startService(() => answer);
   return new DetailScreenModel(inject(ApiHelper)).getContent(parentId);
 }
 

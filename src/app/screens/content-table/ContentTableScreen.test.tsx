@@ -3,12 +3,12 @@ import React from 'react';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
-import { serviceLocator } from '@/core/di/ServiceLocator';
 import { CrudResult } from '@/domain/entities/CrudResult';
 import { CrudResultType } from '@/domain/entities/CrudResultType';
 import { SharedStateFactory } from '@/utils/SharedStateFactory';
-import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
+import type { ServiceAnswer } from '@test/contentService';
 import { RecordingRouter, renderWidget } from '@test/renderWidget';
+import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
 
 import { ContentTableScreen } from './ContentTableScreen';
 
@@ -18,21 +18,15 @@ const MENU = [
   { id: '7', type: 'info', title: 'Madaniyat' },
 ];
 
-let service: ScriptedContentService | undefined;
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const startService = contentServiceForEachTest();
 
 /** Opens the menu over a loopback service that gives each request the next of `answers`. */
 async function showMenu(answers: ServiceAnswer[]) {
-  const started = await startContentService(() => answers.shift() ?? { status: 404 });
-  service = started;
+  const service = await startService(() => answers.shift() ?? { status: 404 });
   const router = new RecordingRouter();
   renderWidget(<ContentTableScreen />, { router });
-  await waitFor(() => expect(started.bodies()).toHaveLength(1));
-  await settle();
-  return { service: started, router };
+  await afterAnswers(service);
+  return { service, router };
 }
 
 /** Lets answers already given reach the screen. */
@@ -45,11 +39,6 @@ async function settle(): Promise<void> {
 function rowLabels(): string[] {
   return screen.queryAllByRole('button').map((row) => String(row.props.accessibilityLabel));
 }
-
-beforeEach(async () => {
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
 
 describe('the main menu', () => {
   it('asks for the menu once after its first frame and shows the rows in answer order', async () => {

@@ -3,9 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
-import { serviceLocator } from '@/core/di/ServiceLocator';
-import { startContentService, type ScriptedContentService, type ServiceAnswer } from '@test/contentService';
+import type { ServiceAnswer } from '@test/contentService';
 import { renderWidget } from '@test/renderWidget';
+import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
 
 import { DetailScreen } from './DetailScreen';
 import { DetailScreenArguments } from './DetailScreenArguments';
@@ -16,29 +16,12 @@ const BLOCKS = [
   { id: '203', type: 'link', content: '{"text":"Batafsil","link":"https://kelvaro.example/"}' },
 ];
 
-let service: ScriptedContentService | undefined;
-beforeEach(async () => {
-  await serviceLocator.reset();
-  LocaleSettings.instance.setLocale(AppLocale.uz);
-});
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const startService = contentServiceForEachTest();
 
 async function openPage(answer: ServiceAnswer, id = '2') {
-  const started = await startContentService(() => answer);
-  service = started;
+  const service = await startService(() => answer);
   const view = renderWidget(<DetailScreen args={new DetailScreenArguments(id, 'Dasturxon odobi')} />);
-  return { service: started, view };
-}
-
-/** Waits until the page has asked once and what it was told has reached the screen. */
-async function answered(started: ScriptedContentService, requests = 1) {
-  await waitFor(() => expect(started.bodies()).toHaveLength(requests));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  return { service, view };
 }
 
 const shownBlocks = () => screen.queryAllByTestId('content-block').length;
@@ -49,13 +32,13 @@ describe('the content page', () => {
     expect(screen.getByText('Dasturxon odobi')).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(started.bodies()).toEqual([]);
-    await answered(started);
+    await afterAnswers(started);
   });
 
   it('asks once for the item’s page, in the current language, and shows its blocks in answer order', async () => {
     LocaleSettings.instance.setLocale(AppLocale.ru);
     const { service: started } = await openPage({ json: BLOCKS }, '07');
-    await answered(started);
+    await afterAnswers(started);
     expect(started.bodies()).toEqual([{ action: 'sub_menu', parent_id: '07', lang: 'ru' }]);
     await waitFor(() => expect(shownBlocks()).toBe(3));
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -75,7 +58,7 @@ describe('the content page', () => {
     ['a failing status', { status: 503 }],
   ])('keeps the loading indicator for good and shows no block for %s', async (_, answer) => {
     const { service: started } = await openPage(answer);
-    await answered(started);
+    await afterAnswers(started);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
@@ -98,10 +81,10 @@ describe('the content page', () => {
 
   it('asks again on every visit', async () => {
     const { service: started, view } = await openPage({ json: BLOCKS });
-    await answered(started);
+    await afterAnswers(started);
     view.unmount();
     renderWidget(<DetailScreen args={new DetailScreenArguments('2', 'Dasturxon odobi')} />);
-    await answered(started, 2);
+    await afterAnswers(started, 2);
     expect(started.bodies().map((body) => body['parent_id'])).toEqual(['2', '2']);
   });
 });
