@@ -53,6 +53,7 @@ describe('the app root', () => {
     const { service } = await startApp(undefined);
     fireEvent.press(await screen.findByRole('button', { name: "O'zbekcha" }));
     expect(await screen.findByRole('button', { name: 'Sozlamalar' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Loyiha haqida' })).toBeTruthy();
     act(() => {
       LocaleSettings.instance.setLocale(AppLocale.ru);
     });
