@@ -1,0 +1,18 @@
+/** Every figure, in the order the table shows them. */
+import type { Figure } from '../figure';
+import { largeAnswerFigure } from './largeAnswer';
+import { languageStoreFigure } from './languageStore';
+import { longPageFigures } from './longPage';
+import { memoryFigure } from './memory';
+import { androidBundleFigure, initialJsFigure } from './sizes';
+import { startUpFigures } from './startUp';
+
+export const FIGURES: readonly Figure[] = [
+  ...startUpFigures,
+  initialJsFigure,
+  ...longPageFigures,
+  largeAnswerFigure,
+  memoryFigure,
+  languageStoreFigure,
+  androidBundleFigure,
+];

@@ -1,0 +1,80 @@
+/**
+ * A 5 MB "sub_menu" answer: the longest main-thread task from its first byte to its first blocks painted,
+ * against the longest task of a page that receives the same answer and parses it on its main thread.
+ */
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../tools/content-service/settings';
+import { firstVisit, withPageOpen } from '../browser/flows';
+import { FULL_SPEED, newPhoneContext, PHONE_WARM, PhonePage } from '../browser/phone';
+import { interleaved, result, valueAtMost, type Bench, type Figure } from '../figure';
+import { pageOfSize } from '../pages';
+import { LONG_TASK_MS } from './longPage';
+
+const ANSWER_BYTES = 5_000_000;
+
+/** When the latest handler answer began to arrive, in page time. */
+function answerStartedAt(phone: PhonePage): Promise<number> {
+  return phone.page.evaluate(() => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/api/handler.php')) as PerformanceResourceTiming[];
+    const latest = answers[answers.length - 1];
+    if (latest === undefined) throw new Error('No handler request was timed.');
+    return latest.responseStart;
+  });
+}
+
+async function appLongestTask(bench: Bench): Promise<number> {
+  const blocks = pageOfSize(ANSWER_BYTES, bench.sides.app.origin);
+  return withPageOpen(bench, blocks, async (phone, { paintedAt }) =>
+    phone.longestTaskBetween(await answerStartedAt(phone), paintedAt),
+  );
+}
+
+/** The floor: the same request from the floor's page, its answer read with `response.json()`. */
+async function mainThreadParseLongestTask(bench: Bench): Promise<number> {
+  const { floor } = bench.sides;
+  floor.answerSubMenu(pageOfSize(ANSWER_BYTES, floor.origin));
+  const context = await newPhoneContext(bench.browser);
+  try {
+    const phone = await PhonePage.open(context, FULL_SPEED);
+    await firstVisit(phone, 'floor', floor.origin);
+    await phone.set(PHONE_WARM);
+    const credential = Buffer.from(`${DEMO_USERNAME}:${DEMO_PASSWORD}`).toString('base64');
+    const parsedAt = await phone.page.evaluate(async (authorization) => {
+      const response = await fetch('/api/handler.php', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', charset: 'utf-8', authorization },
+        body: JSON.stringify({ action: 'sub_menu', parent_id: '1', lang: 'uz' }),
+      });
+      if (!(await response.json()) || !response.ok) throw new Error(`The answer was ${response.status}.`);
+      return performance.now();
+    }, `Basic ${credential}`);
+    return await phone.longestTaskBetween(await answerStartedAt(phone), parsedAt);
+  } finally {
+    await context.close();
+  }
+}
+
+export const largeAnswerFigure: Figure = {
+  id: 'large-answer',
+  needs: { browser: true, builds: ['web'] },
+  defaultRounds: 5,
+  async measure(bench, rounds) {
+    const [app, floor] = await interleaved(
+      'large-answer',
+      rounds,
+      () => appLongestTask(bench),
+      () => mainThreadParseLongestTask(bench),
+      bench.progress,
+    );
+    return result({
+      id: 'large-answer',
+      title: '5 MB answer, longest task',
+      unit: 'longTask',
+      app,
+      floorLabel: 'main-thread parse',
+      floor,
+      goal: valueAtMost(LONG_TASK_MS, `no task over ${LONG_TASK_MS} ms`),
+    });
+  },
+};
