@@ -46,6 +46,7 @@ async function main(): Promise<void> {
 
   const needsBrowser = figures.some((figure) => figure.needs.browser);
   let browser: Browser | undefined;
+  let chromiumVersion: string | undefined;
   let sides: Sides | undefined;
   const results: FigureResult[] = [];
   const failed: FailedFigure[] = [];
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     if (needsBrowser) {
       sides = await startSides();
       browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS });
+      chromiumVersion = browser.version();
     }
     const bench: Bench = {
       get browser() {
@@ -79,7 +81,7 @@ async function main(): Promise<void> {
 
   const info: RunInfo = {
     finishedAt: new Date().toISOString(),
-    chromium: browser?.version(),
+    chromium: chromiumVersion,
     node: process.version,
     cpus: cpus().length,
     cpuModel: cpus()[0]?.model.trim() ?? 'unknown CPU',

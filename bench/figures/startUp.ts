@@ -59,14 +59,17 @@ function startUpFigure(kind: StartKind): Figure {
     needs: { browser: true, builds: ['web'] },
     defaultRounds: 7,
     async measure(bench, rounds): Promise<FigureResult> {
-      bench.sides.app.compress = bench.sides.floor.compress = kind.compressed;
+      const { app: appFront, floor: floorFront } = bench.sides;
+      appFront.compress = floorFront.compress = kind.compressed;
       const [app, floor] = await interleaved(
         kind.id,
         rounds,
         () => startUp(bench, 'app', kind),
         () => startUp(bench, 'floor', kind),
         bench.progress,
-      );
+      ).finally(() => {
+        appFront.compress = floorFront.compress = false;
+      });
       return result({
         id: kind.id,
         title: kind.title,
