@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, relative, resolve } from 'node:path';
 
 import { SAME_ORIGIN } from '../src/config';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -16,7 +17,14 @@ export const DEMO_WEB_BASE_URL = SAME_ORIGIN;
 
 /** What decides the bundle's content: the app's sources, its assets and configuration, the locked packages. */
 const SOURCE_DIRS = ['src', 'app_localization', 'assets', 'public', 'plugins'];
-const SOURCE_FILES = ['index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCE_FILES = [
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+  'tools/contentSecurityPolicy.ts',
+];
 const IGNORED = /\.test\.tsx?$|(^|\/)__snapshots__\//;
 
 export interface WebBuildConfig {
@@ -92,6 +100,11 @@ export async function ensureWebExport(config: WebBuildConfig): Promise<'built' |
   // Without the stamp a build that stops half-way is never taken for a current one.
   rmSync(stamp, { force: true });
   await runExport(outDir, config);
+  const page = join(outDir, 'index.html');
+  writeFileSync(
+    page,
+    withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(config.contentBaseUrl)),
+  );
   writeFileSync(stamp, hash);
   return 'built';
 }

@@ -43,6 +43,13 @@ it.each([
   ]);
 });
 
+it.each(['/', '/content-table/detail', '/_expo/static/js/entry.js'])(
+  'forbids framing the app in any other site’s page: %s',
+  async (path) => {
+    expect((await send(service.url, path)).headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  },
+);
+
 it.each([
   ['a missing file', '/_expo/static/js/missing.js'],
   ['a parent path', '/../secret.txt'],

@@ -4,6 +4,7 @@ import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
+import { FRAME_ANCESTORS_POLICY } from '../contentSecurityPolicy';
 import { sendRefusalText } from './httpJson';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -86,6 +87,8 @@ export class StaticSite {
       'content-length': file.size,
       // The export is rebuilt in place; a stale copy would mix two builds.
       'cache-control': 'no-cache',
+      // The page's own policy is in its index.html; this is the part a page cannot set for itself.
+      'content-security-policy': FRAME_ANCESTORS_POLICY,
     });
     if (req.method === 'HEAD') {
       res.end();
