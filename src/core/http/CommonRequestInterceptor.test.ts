@@ -1,7 +1,13 @@
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpClientModule } from '@/core/http/HttpClientModule';
 import { HttpFailure } from '@/core/http/HttpFailure';
-import { type LoopbackServer, nodeTransport, reply, startLoopbackServer } from '../../../test/loopbackServer';
+import {
+  type LoopbackServer,
+  nodeTransport,
+  refusedOrigin,
+  reply,
+  startLoopbackServer,
+} from '../../../test/loopbackServer';
 
 // A credential outside Latin-1, with a ":" in the password, as HTTP Basic allows.
 const USER = 'muharrir';
@@ -92,15 +98,62 @@ describe('diagnostic lines', () => {
     expect(lines.slice(3)).toEqual([`GET <<< ${server.origin}/slow`, 'Error data: null']);
   });
 
-  it('never hold the credential', async () => {
-    server.handle((request, response) =>
-      reply(response, 200, 'application/json', JSON.stringify(request.url)),
-    );
-    await client.request({ method: 'POST', path: '/c', data: { q: 1 }, queryParameters: { page: 2 } });
-    expect(lines).toHaveLength(5);
-    for (const line of lines) {
-      expect(line).not.toContain(AUTHORIZATION.slice('Basic '.length));
-      expect(line).not.toContain(PASSWORD);
+  // Every kind of outcome composes lines; a failure's message is what a caller might log in turn.
+  it.each<[string, () => Promise<HttpClient>]>([
+    [
+      'an answer',
+      async () => {
+        server.handle((request, response) =>
+          reply(response, 200, 'application/json', JSON.stringify(request.url)),
+        );
+        return client;
+      },
+    ],
+    [
+      'a refusal of the credential',
+      async () => {
+        server.handle((_request, response) => reply(response, 401, 'application/json', '{"error":"who?"}'));
+        return client;
+      },
+    ],
+    [
+      'an answer that is not JSON',
+      async () => {
+        server.handle((_request, response) => reply(response, 200, 'application/json', '{'));
+        return client;
+      },
+    ],
+    [
+      'a timeout',
+      async () => {
+        server.handle(() => undefined);
+        return client;
+      },
+    ],
+    [
+      'a refused connection',
+      async () =>
+        new HttpClientModule({ baseUrl: await refusedOrigin(), transport: nodeTransport }).getHttpClient(),
+    ],
+  ])('never hold the credential, after %s', async (_, prepare) => {
+    const sender = await prepare();
+    const failure = await sender
+      .request({
+        method: 'POST',
+        path: '/c',
+        data: { q: 1 },
+        queryParameters: { page: 2 },
+        receiveTimeoutMs: 300,
+      })
+      .then(
+        () => undefined,
+        (error: unknown) => error as HttpFailure,
+      );
+    const written = [...lines, ...(failure === undefined ? [] : [failure.message, String(failure)])];
+    expect(lines.length).toBeGreaterThanOrEqual(5);
+    for (const text of written) {
+      expect(text).not.toContain(AUTHORIZATION.slice('Basic '.length));
+      expect(text).not.toContain(PASSWORD);
     }
   });
 
