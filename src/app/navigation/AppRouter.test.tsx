@@ -1,55 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
+
+import { Note, mounts, routeTable } from '@test/routeTable';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
-import type { RouteDefinition } from './RouteDefinition';
-
-class Note {
-  constructor(readonly text: string) {}
-}
-
-const mounts: string[] = [];
-
-function page(label: string) {
-  return function Page() {
-    useEffect(() => {
-      mounts.push(label);
-    }, []);
-    return <Text>{label}</Text>;
-  };
-}
-
-function NotePage({ args }: { args: Note }) {
-  return <Text>note: {args.text}</Text>;
-}
-
-const table: RouteDefinition[] = [
-  { name: 'start', path: '/', screen: page('start page') },
-  {
-    name: 'home',
-    path: '/home',
-    screen: page('home page'),
-    children: [
-      {
-        name: 'list',
-        path: 'list',
-        screen: page('list page'),
-        children: [{ name: 'item', path: 'item', screen: page('item page') }],
-      },
-      { name: 'note', path: 'note', screen: NotePage, argument: (extra) => extra instanceof Note },
-      { name: 'options', path: 'options', screen: page('options page') },
-    ],
-  },
-];
 
 function stackNames(router: AppRouter): string[] {
-  return (router.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+  return router.pages().map((page) => page.name);
 }
 
 async function startRouter(): Promise<AppRouter> {
-  const router = new AppRouter(table);
+  const router = new AppRouter(routeTable);
   render(<AppNavigator router={router} documentTitle="Test" />);
   await screen.findByText('start page');
   return router;
@@ -61,7 +24,7 @@ beforeEach(() => {
 
 describe('AppRouter', () => {
   it('resolves full paths from the nesting', () => {
-    const router = new AppRouter(table);
+    const router = new AppRouter(routeTable);
     expect([...router.routes.values()].map((route) => route.fullPath)).toEqual([
       '/',
       '/home',
@@ -138,16 +101,19 @@ describe('AppRouter', () => {
     expect(() => act(() => router.go('note'))).toThrow(/without its argument record/);
   });
 
-  it('maps addresses to stacks: a cold start at the first route, later the chain cut before a missing argument', () => {
-    const router = new AppRouter(table);
-    expect(router.stateFromPath('/home/options')?.routes.map((route) => route.name)).toEqual(['start']);
-    expect(router.stateFromPath('/home/list/item/')?.routes.map((route) => route.name)).toEqual([
-      'home',
-      'list',
-      'item',
-    ]);
-    expect(router.stateFromPath('/home/note?x=1')?.routes.map((route) => route.name)).toEqual(['home']);
-    expect(router.stateFromPath('/nowhere')).toBeUndefined();
+  it('maps an address to the chain down to it, cut before a page whose argument record is gone', async () => {
+    const router = await startRouter();
+    const names = (path: string) => router.pagesFromPath(path)?.map((page) => page.name);
+    expect(names('/home/list/item/')).toEqual(['home', 'list', 'item']);
+    expect(names('/home/note?x=1')).toEqual(['home']);
+    expect(names('/nowhere')).toBeUndefined();
+
+    act(() => router.go('note', new Note('kept')));
+    const [home, note] = router.pages();
+    expect(router.restorable([home!, note!])).toEqual([home, note]);
+    expect(router.restorable([home!, router.newPage('note'), router.newPage('options')])).toEqual([home]);
+    // Going by address keeps the pages already in place, as `go` does.
+    expect(router.pagesFromPath('/home/options')?.[0]).toEqual(home);
   });
 
   it('refuses a route name it does not know', async () => {
@@ -166,7 +132,7 @@ describe('AppRouter argument records', () => {
       });
       act(() => router.pop());
     }
-    expect(router.extraFor(router.navigation.getRootState()!.routes[1]!.key)).toEqual(new Note('kept'));
+    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('kept'));
     expect(screen.getByText('note: kept')).toBeTruthy();
   });
 });

@@ -1,15 +1,7 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type NavigationState,
-  type PartialState,
-  type ParamListBase,
-} from '@react-navigation/native';
-
 import type { Navigator, SheetRender } from '@/core/navigation/Navigator';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 
+import type { PageStack, StackPage } from './PageStack';
 import { resolveRoutes, type ResolvedRoute, type RouteDefinition } from './RouteDefinition';
 
 /** An open modal sheet; the router owns it so that `pop()` closes it before any page. */
@@ -18,54 +10,58 @@ export interface SheetEntry {
   readonly render: SheetRender;
 }
 
-type StackRoute = { name: string; key: string };
-
 // Argument records of removed pages are kept a while, so that the browser's forward button can bring them back.
 const KEPT_EXTRAS = 100;
 
 /**
- * Navigation by route name over a React Navigation stack. `go` rebuilds the stack from the route nesting,
- * `push` puts one page on top and settles when that page is removed, `pop` closes the top sheet, else the
- * top page. Argument records stay here, keyed by page, never in navigation params or the address bar.
+ * Navigation by route name over the page stack of the platform's navigator. `go` rebuilds the stack from the
+ * route nesting, `push` puts one page on top and settles when that page is removed, `pop` closes the top sheet,
+ * else the top page. Argument records stay here, keyed by page, never in the page stack or the address bar.
  */
 export class AppRouter implements Navigator {
-  readonly navigation: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
   readonly sheets = new ValueNotifier<readonly SheetEntry[]>([]);
   readonly routes: ReadonlyMap<string, ResolvedRoute>;
+  private _stack: PageStack | undefined;
   private readonly _extras = new Map<string, unknown>();
   private readonly _waitingPushes = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
   private readonly _sheetResolvers = new Map<number, (result: unknown) => void>();
   private _nextKey = 0;
   private _nextSheetId = 0;
-  private _startedAtRoot = false;
 
   constructor(readonly table: readonly RouteDefinition[]) {
     this.routes = resolveRoutes(table);
   }
 
+  /** Hands the pages to the navigator drawing them, until the returned function is called. */
+  attach(stack: PageStack): () => void {
+    this._stack = stack;
+    return () => {
+      if (this._stack === stack) this._stack = undefined;
+    };
+  }
+
+  /** The pages, bottom first; none while no navigator is drawn. */
+  pages(): readonly StackPage[] {
+    return this._stack?.pages() ?? [];
+  }
+
   go(name: string, extra?: unknown): void {
-    const target = this._route(name);
-    const current = this._stack();
-    // Pages of the new chain that already stand at the same place stay as they are (no reload).
-    const routes = target.chain.map((routeName, index) => {
-      const existing = current[index];
-      const isAncestor = index < target.chain.length - 1;
-      return isAncestor && existing?.name === routeName ? existing : this._newRoute(routeName);
-    });
-    this._keepExtra(routes[routes.length - 1]!.key, extra);
-    this.navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    const pages = this._chainPages(name);
+    const stack = this._attached();
+    this._keepExtra(pages[pages.length - 1]!.key, extra);
+    stack.replace(pages);
   }
 
   push<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
     this._route(name);
-    const route = this._newRoute(name);
-    this._keepExtra(route.key, extra);
-    const routes = [...this._stack(), route];
+    const stack = this._attached();
+    const page = this.newPage(name);
+    this._keepExtra(page.key, extra);
     const removed = new Promise<T | undefined>((resolve) => {
-      this._waitingPushes.set(route.key, resolve as (result: unknown) => void);
+      this._waitingPushes.set(page.key, resolve as (result: unknown) => void);
     });
-    this.navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    stack.push(page);
     return removed;
   }
 
@@ -76,14 +72,14 @@ export class AppRouter implements Navigator {
       this.closeSheet(top.id, result);
       return;
     }
-    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return;
-    const page = this.navigation.getCurrentRoute();
-    if (page !== undefined) this._popResults.set(page.key, result);
-    this.navigation.goBack();
+    const pages = this.pages();
+    if (this._stack === undefined || pages.length < 2) return;
+    this._popResults.set(pages[pages.length - 1]!.key, result);
+    this._stack.pop();
   }
 
   canPop(): boolean {
-    return this.sheets.value.length > 0 || (this.navigation.isReady() && this.navigation.canGoBack());
+    return this.sheets.value.length > 0 || this.pages().length > 1;
   }
 
   /** Opens a modal sheet over the current page; settles with the result it is closed with. */
@@ -109,9 +105,14 @@ export class AppRouter implements Navigator {
     return this._extras.get(pageKey);
   }
 
-  /** Called on every change of the navigation state: settles the pushes whose pages are gone. */
-  onStateChange(state: NavigationState | undefined): void {
-    const present = new Set((state?.routes ?? []).map((route) => route.key));
+  /** A page of the route `name` that no stack holds yet. */
+  newPage(name: string): StackPage {
+    return { name, key: `${name}-${this._nextKey++}` };
+  }
+
+  /** Told by the stack after every change of its pages: settles the pushes whose pages are gone. */
+  onPagesChanged(pages: readonly StackPage[]): void {
+    const present = new Set(pages.map((page) => page.key));
     for (const [key, resolve] of this._waitingPushes) {
       if (present.has(key)) continue;
       this._waitingPushes.delete(key);
@@ -122,27 +123,41 @@ export class AppRouter implements Navigator {
   }
 
   /**
-   * Maps an address to a stack. A cold start always begins at the first route, whose screen decides where
-   * the app goes; later addresses (the browser's back and forward) give the chain of routes down to the
-   * address, cut before the first page that needs an argument record it no longer has.
+   * The stack for an address reached from outside the app's own navigation (the browser's back and forward
+   * to an entry it knows nothing of): the chain of routes down to the address, as `go` would build it, cut
+   * before the first page that needs an argument record. Undefined for an address of no route.
    */
-  stateFromPath(path: string): PartialState<NavigationState> | undefined {
-    const first = this.table[0];
-    if (first === undefined) return undefined;
-    if (!this._startedAtRoot) {
-      this._startedAtRoot = true;
-      return { routes: [this._newRoute(first.name)] };
-    }
-    const wanted = normalisePath(path);
-    const match = [...this.routes.values()].find((route) => normalisePath(route.fullPath) === wanted);
+  pagesFromPath(path: string): StackPage[] | undefined {
+    const match = this.routeAt(path);
     if (match === undefined) return undefined;
-    const reachable: string[] = [];
-    for (const name of match.chain) {
-      if (this._route(name).definition.argument !== undefined) break;
-      reachable.push(name);
-    }
-    if (reachable.length === 0) return undefined;
-    return { index: reachable.length - 1, routes: reachable.map((name) => this._newRoute(name)) };
+    const pages = this.restorable(this._chainPages(match.definition.name));
+    return pages.length === 0 ? undefined : pages;
+  }
+
+  /** The route whose full path is `path` (its query, "#" part and a trailing "/" aside). */
+  routeAt(path: string): ResolvedRoute | undefined {
+    const wanted = normalisePath(path);
+    return [...this.routes.values()].find((route) => normalisePath(route.fullPath) === wanted);
+  }
+
+  /** `pages` up to the first one whose route is unknown or whose argument record is no longer kept. */
+  restorable(pages: readonly StackPage[]): StackPage[] {
+    const usable = pages.findIndex((page) => {
+      const route = this.routes.get(page.name);
+      return route === undefined || (route.definition.argument !== undefined && !this._extras.has(page.key));
+    });
+    return pages.slice(0, usable === -1 ? pages.length : usable);
+  }
+
+  /** The chain of routes down to `name`; pages of it that already stand at the same place stay (no reload). */
+  private _chainPages(name: string): StackPage[] {
+    const target = this._route(name);
+    const current = this.pages();
+    return target.chain.map((routeName, index) => {
+      const existing = current[index];
+      const isAncestor = index < target.chain.length - 1;
+      return isAncestor && existing?.name === routeName ? existing : this.newPage(routeName);
+    });
   }
 
   private _route(name: string): ResolvedRoute {
@@ -151,16 +166,9 @@ export class AppRouter implements Navigator {
     return route;
   }
 
-  private _stack(): StackRoute[] {
-    if (!this.navigation.isReady()) return [];
-    return (this.navigation.getRootState()?.routes ?? []).map((route) => ({
-      name: route.name,
-      key: route.key,
-    }));
-  }
-
-  private _newRoute(name: string): StackRoute {
-    return { name, key: `${name}-${this._nextKey++}` };
+  private _attached(): PageStack {
+    if (this._stack === undefined) throw new Error('There is no page stack drawn to navigate in.');
+    return this._stack;
   }
 
   private _keepExtra(key: string, extra: unknown): void {
@@ -168,7 +176,7 @@ export class AppRouter implements Navigator {
     this._extras.set(key, extra);
     if (this._extras.size <= KEPT_EXTRAS) return;
     // The oldest record of a page that is no longer in the stack goes; pages in the stack keep theirs.
-    const inStack = new Set(this._stack().map((route) => route.key));
+    const inStack = new Set(this.pages().map((page) => page.key));
     for (const kept of this._extras.keys()) {
       if (kept !== key && !inStack.has(kept)) {
         this._extras.delete(kept);

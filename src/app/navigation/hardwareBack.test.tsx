@@ -36,7 +36,7 @@ const table: RouteDefinition[] = [
 ];
 
 function stack(router: AppRouter): string[] {
-  return (router.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+  return router.pages().map((page) => page.name);
 }
 
 function pressBack(): void {

@@ -1,0 +1,52 @@
+// A small route table of the app's shape for the navigators' tests: a first route, and a home with nested,
+// argument-taking and plain children. Every page records its mounts.
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { RouteDefinition } from '@/app/navigation/RouteDefinition';
+
+export class Note {
+  constructor(readonly text: string) {}
+}
+
+/** The label of every page mounted, in order; the tests empty it. */
+export const mounts: string[] = [];
+
+function page(label: string, heading?: string) {
+  return function Page() {
+    useEffect(() => {
+      mounts.push(label);
+    }, []);
+    return (
+      <>
+        {heading === undefined ? null : <Text role="heading">{heading}</Text>}
+        <Pressable accessibilityRole="button" accessibilityLabel={`${label} button`}>
+          <Text>{label}</Text>
+        </Pressable>
+      </>
+    );
+  };
+}
+
+function NotePage({ args }: { args: Note }) {
+  return <Text role="heading">note: {args.text}</Text>;
+}
+
+export const routeTable: readonly RouteDefinition[] = [
+  { name: 'start', path: '/', screen: page('start page') },
+  {
+    name: 'home',
+    path: '/home',
+    screen: page('home page'),
+    children: [
+      {
+        name: 'list',
+        path: 'list',
+        screen: page('list page', 'List'),
+        children: [{ name: 'item', path: 'item', screen: page('item page', 'Item') }],
+      },
+      { name: 'note', path: 'note', screen: NotePage, argument: (extra) => extra instanceof Note },
+      { name: 'options', path: 'options', screen: page('options page', 'Options') },
+    ],
+  },
+];
