@@ -1,4 +1,6 @@
+import { afterNextFrame } from './afterNextFrame';
 import type { BuildContext } from './BuildContext';
+import type { ValueNotifier } from './ValueNotifier';
 
 /**
  * The logic half of a screen: observable state, the screen's work and its tap handlers. The screen host
@@ -10,6 +12,8 @@ export abstract class WidgetModel<W = unknown, M = unknown> {
   private _widget: W | undefined;
   private _mounted = false;
   private _disposed = false;
+  // What ends with this widget model: pending post-frame callbacks, owned notifiers.
+  private readonly _endings: (() => void)[] = [];
 
   constructor(protected readonly model: M) {}
 
@@ -41,6 +45,17 @@ export abstract class WidgetModel<W = unknown, M = unknown> {
 
   dispose(): void {}
 
+  /** Runs `callback` once after the screen's next frame, unless the widget model is disposed first. */
+  protected afterFirstFrame(callback: () => void): void {
+    this._endings.push(afterNextFrame(callback));
+  }
+
+  /** Ends `notifier` when the widget model is disposed; a late write then tells no one. */
+  protected own<N extends ValueNotifier<unknown>>(notifier: N): N {
+    this._endings.push(() => notifier.dispose());
+    return notifier;
+  }
+
   /** Called by the screen host only. */
   attach(context: BuildContext, widget: W): void {
     this._context = context;
@@ -58,6 +73,7 @@ export abstract class WidgetModel<W = unknown, M = unknown> {
     if (this._disposed) return;
     this._mounted = false;
     this._disposed = true;
+    for (const end of this._endings.splice(0)) end();
     this.dispose();
     this._context = undefined;
   }

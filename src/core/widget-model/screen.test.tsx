@@ -44,12 +44,14 @@ class CounterWM extends WidgetModel<{ label: string }, string> {
   }
 }
 
-/** Counts on its notifier after the first frame, as a screen that loads its data would. */
+/** Counts on its own notifier after the first frame, as a screen that loads its data would. */
 class LoadingWM extends CounterWM {
+  readonly loaded = this.own(new ValueNotifier(0));
+
   override initWidgetModel(): void {
     super.initWidgetModel();
-    afterNextFrame(() => {
-      this.count.value += 1;
+    this.afterFirstFrame(() => {
+      this.loaded.value += 1;
     });
   }
 }
@@ -57,7 +59,7 @@ class LoadingWM extends CounterWM {
 const LoadingScreen = screen(
   (_context: BuildContext) => new LoadingWM('model'),
   function LoadingView({ wm }) {
-    return <Text>loaded {useValueListenable(wm.count)}</Text>;
+    return <Text>loaded {useValueListenable(wm.loaded)}</Text>;
   },
 );
 
@@ -132,6 +134,32 @@ describe('the screen host', () => {
     expect(live.events).toEqual(['init mounted=true']);
     expect(live.mounted).toBe(true);
     expect(live.disposed).toBe(false);
+  });
+});
+
+describe('what a widget model owns', () => {
+  it('ends with it: a post-frame callback still pending never runs, and owned notifiers tell no one', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(
+        <TranslationProvider>
+          <NavigatorContext.Provider value={router}>
+            <LoadingScreen label="l" />
+          </NavigatorContext.Provider>
+        </TranslationProvider>,
+      );
+      const wm = CounterWM.created[0] as LoadingWM;
+      const heard = jest.fn();
+      wm.loaded.subscribe(heard);
+      view.unmount();
+      jest.runAllTimers();
+      expect(wm.loaded.value).toBe(0);
+      expect(wm.loaded.disposed).toBe(true);
+      wm.loaded.value = 5;
+      expect(heard).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -2,7 +2,6 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
 import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { inject } from '@/core/di/ServiceLocator';
-import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
 import { tapHandler } from '@/core/widget-model/tapHandler';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
@@ -23,18 +22,11 @@ export class ContentTableScreenWidgetModel
   extends CommonsWM<object, ContentTableScreenModel>
   implements IContentTableScreenWidgetModel
 {
-  readonly menuItems = new ValueNotifier<readonly MainMenuEntity[]>([]);
-  private _cancelFirstLoad: (() => void) | undefined;
+  readonly menuItems = this.own(new ValueNotifier<readonly MainMenuEntity[]>([]));
 
   override initWidgetModel(): void {
     super.initWidgetModel();
-    this._cancelFirstLoad = afterNextFrame(() => void this._updateMenu());
-  }
-
-  override dispose(): void {
-    this._cancelFirstLoad?.();
-    this.menuItems.dispose();
-    super.dispose();
+    this.afterFirstFrame(() => void this._updateMenu());
   }
 
   readonly onCategoryTap = tapHandler('onCategoryTap', (item: MainMenuEntity): void => {

@@ -1,5 +1,4 @@
 import { inject } from '@/core/di/ServiceLocator';
-import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 import { WidgetModel } from '@/core/widget-model/WidgetModel';
@@ -24,8 +23,7 @@ export class DetailScreenWidgetModel
   extends WidgetModel<DetailScreenProps, DetailScreenModel>
   implements IDetailScreenWidgetModel
 {
-  readonly contentItems = new ValueNotifier<readonly ContentItemEntity[]>([]);
-  private _cancelLoad: (() => void) | undefined;
+  readonly contentItems = this.own(new ValueNotifier<readonly ContentItemEntity[]>([]));
 
   get title(): string {
     return this.widget.args.title;
@@ -33,13 +31,7 @@ export class DetailScreenWidgetModel
 
   override initWidgetModel(): void {
     super.initWidgetModel();
-    this._cancelLoad = afterNextFrame(() => void this._loadContent());
-  }
-
-  override dispose(): void {
-    this._cancelLoad?.();
-    this.contentItems.dispose();
-    super.dispose();
+    this.afterFirstFrame(() => void this._loadContent());
   }
 
   private async _loadContent(): Promise<void> {

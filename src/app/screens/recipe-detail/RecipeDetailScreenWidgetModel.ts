@@ -1,6 +1,5 @@
 import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
 import { inject } from '@/core/di/ServiceLocator';
-import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { tapHandler } from '@/core/widget-model/tapHandler';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
@@ -25,8 +24,7 @@ export class RecipeDetailScreenWidgetModel
   extends CommonsWM<RecipeDetailScreenProps, RecipeDetailScreenModel>
   implements IRecipeDetailScreenWidgetModel
 {
-  readonly recipe = new ValueNotifier<RecipeDetailEntity | undefined>(undefined);
-  private _cancelLoad: (() => void) | undefined;
+  readonly recipe = this.own(new ValueNotifier<RecipeDetailEntity | undefined>(undefined));
 
   private get _arguments(): RecipeDetailScreenArguments {
     return this.widget.args;
@@ -34,13 +32,7 @@ export class RecipeDetailScreenWidgetModel
 
   override initWidgetModel(): void {
     super.initWidgetModel();
-    this._cancelLoad = afterNextFrame(() => void this._load());
-  }
-
-  override dispose(): void {
-    this._cancelLoad?.();
-    this.recipe.dispose();
-    super.dispose();
+    this.afterFirstFrame(() => void this._load());
   }
 
   /** Opens the video in another app, without waiting for it; an address that cannot be opened does nothing. */

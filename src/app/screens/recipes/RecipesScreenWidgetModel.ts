@@ -2,7 +2,6 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
 import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
 import { inject } from '@/core/di/ServiceLocator';
-import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { tapHandler } from '@/core/widget-model/tapHandler';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
@@ -21,18 +20,11 @@ export class RecipesScreenWidgetModel
   extends CommonsWM<object, RecipesScreenModel>
   implements IRecipesScreenWidgetModel
 {
-  readonly recipes = new ValueNotifier<readonly RecipeItemEntity[]>([]);
-  private _cancelLoad: (() => void) | undefined;
+  readonly recipes = this.own(new ValueNotifier<readonly RecipeItemEntity[]>([]));
 
   override initWidgetModel(): void {
     super.initWidgetModel();
-    this._cancelLoad = afterNextFrame(() => void this._load());
-  }
-
-  override dispose(): void {
-    this._cancelLoad?.();
-    this.recipes.dispose();
-    super.dispose();
+    this.afterFirstFrame(() => void this._load());
   }
 
   /** Opens the recipe's detail above this screen; a card whose id is no decimal integer opens nothing. */

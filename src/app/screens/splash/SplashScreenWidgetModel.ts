@@ -2,7 +2,6 @@ import { LocaleSettings } from '@l10n/locale';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { inject } from '@/core/di/ServiceLocator';
-import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { WidgetModel } from '@/core/widget-model/WidgetModel';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
@@ -15,16 +14,9 @@ export class SplashScreenWidgetModel
   extends WidgetModel<object, SplashScreenModel>
   implements ISplashScreenWidgetModel
 {
-  private _cancelDecision: (() => void) | undefined;
-
   override initWidgetModel(): void {
     super.initWidgetModel();
-    this._cancelDecision = afterNextFrame(() => this._decideStart());
-  }
-
-  override dispose(): void {
-    this._cancelDecision?.();
-    super.dispose();
+    this.afterFirstFrame(() => this._decideStart());
   }
 
   /** With a stored language, the main menu in it; without one, the language choice. Both replace the splash. */
