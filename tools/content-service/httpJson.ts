@@ -8,15 +8,18 @@ export class BodyTooLarge extends Error {
   override readonly name = 'BodyTooLarge';
 }
 
-/** The request body as text; rejects with BodyTooLarge past 64 KiB, or with the error of a broken connection. */
-export function readBody(req: IncomingMessage): Promise<string> {
+/**
+ * The request body as text; rejects with BodyTooLarge past `maxBytes` (64 KiB unless told), or with the error
+ * of a broken connection.
+ */
+export function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       // The rest is read and dropped, so the client gets to read the refusal instead of a reset connection.
-      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge());
+      if (size > maxBytes) reject(new BodyTooLarge());
       else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));

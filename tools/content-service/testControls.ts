@@ -5,8 +5,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BadFaultRule, FaultPlan, parseFaultRule } from './faultPlan';
-import { readBody, sendError, sendJson } from './httpJson';
+import { BodyTooLarge, readBody, sendError, sendJson } from './httpJson';
 import type { LoggedRequest } from './requestLog';
+
+// A fixed answer may be a whole long page, or a hostile one of several megabytes.
+const MAX_RULE_BYTES = 64 * 1024 * 1024;
 
 export class TestControls {
   readonly faults = new FaultPlan();
@@ -38,8 +41,9 @@ export class TestControls {
         return sendJson(res, 200, this._requests);
       case 'POST /__test/faults':
         try {
-          this.faults.set(parseFaultRule(JSON.parse(await readBody(req))));
+          this.faults.set(parseFaultRule(JSON.parse(await readBody(req, MAX_RULE_BYTES))));
         } catch (error) {
+          if (error instanceof BodyTooLarge) return sendError(res, 413, 'The fault rule is too large.');
           if (!(error instanceof BadFaultRule || error instanceof SyntaxError)) throw error;
           return sendError(res, 400, error.message);
         }

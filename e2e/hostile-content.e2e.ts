@@ -1,0 +1,118 @@
+/**
+ * Hostile content, one case a test: a content page whose blocks try to run code, open something, or swamp the
+ * page. Nothing may run, nothing may open, the page must stay responsive, and a bad block fails alone.
+ */
+import type { Page } from '@playwright/test';
+
+import { reportCases } from './caseReport';
+import { expect, test } from './fixtures';
+import type { ServiceControls } from './serviceControls';
+
+type Block = { readonly id: string; readonly type: string; readonly content: unknown };
+
+const GOOD: Block = { id: 'g', type: 'title', content: 'Yaxshi blok' };
+const text = (html: string): Block => ({ id: 'h', type: 'text', content: html });
+
+/** A nesting `depth` elements deep, built as text: the browser test sends it, the app must survive it. */
+const nested = (depth: number) => `${'<div>'.repeat(depth)}Chuqur matn${'</div>'.repeat(depth)}`;
+
+interface HostileCase {
+  readonly name: string;
+  readonly blocks: readonly Block[];
+  /** Texts of the hostile block to tap, so that a link or handler that survived would fire. */
+  readonly tap?: readonly string[];
+  /** How many blocks must fail to build (the rest must show). */
+  readonly failing?: number;
+}
+
+const CASES: readonly HostileCase[] = [
+  { name: 'a script element', blocks: [text('<p>Matn</p><script>window.__ran = "script"</script>'), GOOD] },
+  {
+    name: 'event-handler attributes',
+    blocks: [
+      text('<img src="nowhere.png" onerror="window.__ran=1"><p onclick="window.__ran=2">Bosing</p>'),
+      GOOD,
+    ],
+    tap: ['Bosing'],
+  },
+  {
+    name: 'a javascript: link',
+    blocks: [text('<p><a href="javascript:window.__ran=1">JS havola</a></p>'), GOOD],
+    tap: ['JS havola'],
+  },
+  {
+    name: 'a data: link',
+    blocks: [text('<p><a href="data:text/html,<script>opener.__ran=1</script>">Data havola</a></p>'), GOOD],
+    tap: ['Data havola'],
+  },
+  { name: 'a 10,000-deep nesting', blocks: [text(nested(10_000)), GOOD] },
+  { name: 'a 5 MB text', blocks: [text(`<p>${'Uzun matn. '.repeat(476_000)}</p>`), GOOD] },
+  {
+    name: 'a link block whose JSON is broken',
+    blocks: [{ id: 'l', type: 'link', content: '{"text":"Buzuq","link":' }, GOOD],
+    failing: 1,
+  },
+  {
+    name: 'a link block with a javascript: address',
+    blocks: [
+      {
+        id: 'l',
+        type: 'link',
+        content: JSON.stringify({ text: 'Xavfli', link: 'javascript:window.__ran=1' }),
+      },
+      GOOD,
+    ],
+    tap: ['Xavfli'],
+  },
+];
+
+async function openPageOf(page: Page, service: ServiceControls, blocks: readonly Block[]): Promise<void> {
+  await service.setFault('sub_menu', { kind: 'answer', body: blocks });
+  await page.goto('/');
+  await page.getByRole('button', { name: "O'zbekcha" }).tap();
+  await page.getByRole('button', { name: 'Loyiha haqida', exact: true }).tap();
+  await expect(page).toHaveURL(/\/content-table\/detail$/);
+}
+
+/** The time a frame takes to come round once the page has drawn: long if the main thread is stuck. */
+async function frameTurnaround(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      }),
+  );
+}
+
+reportCases('hostile-content');
+
+test.describe('hostile content', () => {
+  for (const { name, blocks, tap = [], failing = 0 } of CASES) {
+    test(`${name}: nothing runs, nothing opens, the page stays responsive, a bad block fails alone`, async ({
+      page,
+      context,
+      service,
+    }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await openPageOf(page, service, blocks);
+      await expect(page.getByText('Yaxshi blok')).toBeVisible();
+      await expect(page.getByTestId('build-error')).toHaveCount(failing);
+      for (const words of tap) await page.getByText(words).first().tap();
+      await page.waitForTimeout(300);
+
+      expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(context.pages()).toHaveLength(1);
+      await expect(page).toHaveURL(/\/content-table\/detail$/);
+      expect(await frameTurnaround(page)).toBeLessThan(500);
+      // Still in the app's hands: the back control works.
+      await page.getByRole('button', { name: 'Orqaga' }).tap();
+      await expect(page.getByRole('button', { name: 'Loyiha haqida', exact: true })).toBeVisible();
+    });
+  }
+});
