@@ -49,4 +49,24 @@ test.describe('the page stack in the browser', () => {
     await expect(page.getByRole('button', { name: 'Loyiha haqida' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sozlamalar' })).toBeFocused();
   });
+
+  test('once the menu is drawn the pages’ code is fetched ahead, so a tap on a row fetches none', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: "O'zbekcha" }).tap();
+    await expect(page.getByRole('button', { name: 'Loyiha haqida' })).toBeVisible();
+    const pageCode = /\/(DetailScreen|RecipesScreen|SettingsScreen|RenderedHtmlFragment)-[^/]*\.js$/;
+    await expect.poll(() => scripts.filter((path) => pageCode.test(path)).length).toBe(4);
+    const fetched = scripts.length;
+
+    await page.getByRole('button', { name: 'Loyiha haqida' }).tap();
+    await expect(page.getByRole('heading', { name: 'Loyiha haqida' })).toBeVisible();
+    await expect(page.getByTestId('content-block').first()).toBeVisible();
+    expect(scripts.slice(fetched)).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
-import { Suspense, use } from 'react';
-
 import type { AppTextStyle } from '@/app/resource/typography';
+import { OnDemand } from '@/core/on-demand/OnDemand';
+import { onDemandComponent } from '@/core/on-demand/onDemandComponent';
 
 export interface HtmlFragmentProps {
   /** One HTML fragment as the content service sent it. */
@@ -12,17 +12,14 @@ export interface HtmlFragmentProps {
 // The renderer, its parser and its players are the largest code of the app. Several screens show formatted
 // text; were each to import the renderer, the web build would hoist it into the chunk every start loads. One
 // load point keeps it in a chunk of its own, fetched as soon as the first such screen's code runs, while that
-// screen still waits for its data. Once it is there, fragments draw at once, without suspending.
-type Renderer = (typeof import('./RenderedHtmlFragment'))['RenderedHtmlFragment'];
+// screen still waits for its data, or before, with the rest of the code on demand. Once it is there,
+// fragments draw at once.
 const loadRenderer = () => import('./RenderedHtmlFragment').then((module) => module.RenderedHtmlFragment);
-let loadedRenderer: Renderer | null = null;
-const rendererLoad: Promise<Renderer> = loadRenderer()
-  .catch(() => loadRenderer())
-  .then((renderer) => (loadedRenderer = renderer));
+const renderer = new OnDemand(() => loadRenderer().catch(() => loadRenderer()));
+void renderer.load().catch(() => undefined);
 
-function LoadedFragment(props: HtmlFragmentProps) {
-  const Rendered = loadedRenderer ?? use(rendererLoad);
-  return <Rendered {...props} />;
+function NothingYet() {
+  return null;
 }
 
 /**
@@ -31,10 +28,4 @@ function LoadedFragment(props: HtmlFragmentProps) {
  * target in this fragment (inside a `ScrollHostProvider`), any other link opens outside the text. Nothing
  * shows until the renderer's code has arrived.
  */
-export function HtmlFragment(props: HtmlFragmentProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedFragment {...props} />
-    </Suspense>
-  );
-}
+export const HtmlFragment = onDemandComponent<HtmlFragmentProps>(renderer, NothingYet);
