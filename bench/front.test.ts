@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-// The front before each side's content service: hashed files cached, answers compressed on request, and a
-// fixed page answer only where the service itself answered 200.
+// The front before each side's content service: everything passed on, hashed files cached, answers compressed
+// on request.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -84,7 +84,6 @@ const handler = (body: unknown, authorization = AUTHORIZATION) =>
     },
     JSON.stringify(body),
   );
-const page = (id: string) => handler({ action: 'sub_menu', parent_id: id, lang: 'uz' });
 const json = (answer: Answer): unknown => JSON.parse(answer.text);
 
 describe('files of the export', () => {
@@ -114,26 +113,10 @@ describe('files of the export', () => {
   );
 });
 
-describe('a fixed page answer', () => {
-  const FIXED = [{ id: 'b1', type: 'title', content: 'Sarlavha' }];
-
-  it('replaces the next successful page answers only, then the service answers again', async () => {
-    front.answerSubMenu(FIXED, 2);
-    expect(json(await handler({ action: 'main_menu', lang: 'uz' }))).toContainEqual(
-      expect.objectContaining({ id: '1', type: 'info' }),
-    );
-    expect((await handler({ action: 'sub_menu', parent_id: '1', lang: 'uz' }, '')).status).toBe(401);
-    expect((await page('no-such-page')).status).toBe(404);
-    expect(json(await page('1'))).toEqual(FIXED);
-    expect(json(await page('2'))).toEqual(FIXED);
-    expect(json(await page('1'))).not.toEqual(FIXED);
-  });
-
-  it('is compressed like any other answer', async () => {
-    front.compress = true;
-    front.answerSubMenu(FIXED);
-    const answer = await page('1');
-    expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(json(answer)).toEqual(FIXED);
-  });
+it('passes calls to the service on, which still checks the credential, and compresses their answers', async () => {
+  front.compress = true;
+  expect((await handler({ action: 'main_menu', lang: 'uz' }, '')).status).toBe(401);
+  const menu = await handler({ action: 'main_menu', lang: 'uz' });
+  expect(menu.headers['content-encoding']).toBe('gzip');
+  expect(json(menu)).toContainEqual(expect.objectContaining({ id: '1', type: 'info' }));
 });

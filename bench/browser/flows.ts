@@ -5,6 +5,7 @@ import { mainMenu } from '../../tools/content-service/content/catalogue';
 import { writer } from '../../tools/content-service/content/records';
 import type { Side } from '../builds';
 import type { Bench } from '../figure';
+import type { SideServer } from '../sides';
 import { FIRST_BLOCK_TEXT, type BenchBlock } from '../pages';
 import { FULL_SPEED, newPhoneContext, PHONE_WARM, PhonePage } from './phone';
 
@@ -48,6 +49,11 @@ export async function closePage(phone: PhonePage): Promise<void> {
   await firstRow(phone).waitFor();
 }
 
+/** The next `times` page answers of `side` carry `blocks`, in place of the demo's pages. */
+export function answerPagesWith(side: SideServer, blocks: readonly BenchBlock[], times = 1): Promise<void> {
+  return side.controls.setFault('sub_menu', { kind: 'answer', body: blocks }, { times });
+}
+
 /**
  * In a fresh profile: the app's menu reached at full speed, then, on the phone's CPU, a tap on its first row,
  * whose page answers with `blocks`. `measure` gets the page once its first block is painted, and the page times
@@ -59,7 +65,7 @@ export async function withPageOpen<T>(
   measure: (phone: PhonePage, opened: PageOpened) => Promise<T>,
 ): Promise<T> {
   const { app } = bench.sides;
-  app.answerSubMenu(blocks);
+  await answerPagesWith(app, blocks);
   const context = await newPhoneContext(bench.browser);
   try {
     const phone = await PhonePage.open(context, FULL_SPEED);

@@ -3,7 +3,7 @@
  * against the longest task of a page that receives the same answer and parses it on its main thread.
  */
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../tools/content-service/settings';
-import { firstVisit, withPageOpen } from '../browser/flows';
+import { answerPagesWith, firstVisit, withPageOpen } from '../browser/flows';
 import { FULL_SPEED, newPhoneContext, PHONE_WARM, PhonePage } from '../browser/phone';
 import { interleaved, result, valueAtMost, type Bench, type Figure } from '../figure';
 import { pageOfSize } from '../pages';
@@ -33,7 +33,7 @@ async function appLongestTask(bench: Bench): Promise<number> {
 /** The floor: the same request from the floor's page, its answer read with `response.json()`. */
 async function mainThreadParseLongestTask(bench: Bench): Promise<number> {
   const { floor } = bench.sides;
-  floor.answerSubMenu(pageOfSize(ANSWER_BYTES, floor.origin));
+  await answerPagesWith(floor, pageOfSize(ANSWER_BYTES, floor.origin));
   const context = await newPhoneContext(bench.browser);
   try {
     const phone = await PhonePage.open(context, FULL_SPEED);

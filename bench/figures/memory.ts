@@ -3,7 +3,7 @@
  * first visit, both after a forced garbage collection. Speed does not change what is kept, so this runs at
  * the machine's own speed.
  */
-import { closePage, firstVisit, openFirstPage } from '../browser/flows';
+import { answerPagesWith, closePage, firstVisit, openFirstPage } from '../browser/flows';
 import { FULL_SPEED, newPhoneContext, PhonePage } from '../browser/phone';
 import { ratioAtMost, repeated, result, type Bench, type Figure } from '../figure';
 import { pageOfBlocks } from '../pages';
@@ -14,7 +14,7 @@ const VISITS = 20;
 /** One round: the heap after the first visit and after the last, in bytes. */
 async function heapAfterVisits(bench: Bench): Promise<{ first: number; last: number }> {
   const { app } = bench.sides;
-  app.answerSubMenu(pageOfBlocks(LONG_PAGE_BLOCKS, app.origin), VISITS);
+  await answerPagesWith(app, pageOfBlocks(LONG_PAGE_BLOCKS, app.origin), VISITS);
   const context = await newPhoneContext(bench.browser);
   try {
     const phone = await PhonePage.open(context, FULL_SPEED);

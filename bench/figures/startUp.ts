@@ -59,7 +59,7 @@ function startUpFigure(kind: StartKind): Figure {
     needs: { browser: true, builds: ['web'] },
     defaultRounds: 7,
     async measure(bench, rounds): Promise<FigureResult> {
-      const { app: appFront, floor: floorFront } = bench.sides;
+      const [appFront, floorFront] = [bench.sides.app.front, bench.sides.floor.front];
       appFront.compress = floorFront.compress = kind.compressed;
       const [app, floor] = await interleaved(
         kind.id,
