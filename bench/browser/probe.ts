@@ -97,7 +97,7 @@ export function probeScript(texts: readonly string[] = []): string {
     const observer = new MutationObserver(askFrame);
     function watch(text) {
       if (pending.size === 0) {
-        observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
       }
       pending.add(text);
       askFrame();
