@@ -2,7 +2,8 @@
  * The emulated phone: a browser context of the browser tests' size, pages whose CPU, cache and network are set
  * through the page's DevTools session, and waits for what the probe reports.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -49,24 +50,40 @@ export function newPhoneContext(browser: Browser, texts: readonly string[] = [])
   });
 }
 
+/** A browser context and the way to end it with whatever it holds. */
+export interface PhoneProfile {
+  readonly context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** A context with empty storage and cache in the shared browser. */
+export async function inMemoryProfile(
+  browser: Browser,
+  texts: readonly string[] = [],
+): Promise<PhoneProfile> {
+  const context = await newPhoneContext(browser, texts);
+  return { context, close: () => context.close() };
+}
+
 /**
- * The same in a browser of its own with a new profile on disk, which is what a returning user has: the engine
- * keeps the code it compiled only in such a profile, not in a context's in-memory one. Closing the context
- * ends that browser and deletes the profile.
+ * A context in a browser of its own with a new profile on disk, which is what a returning user has: the engine
+ * keeps the code it compiled only in such a profile, not in an in-memory one. Closing it ends that browser
+ * and deletes the profile.
  */
-export async function newPhoneProfile(texts: readonly string[] = []): Promise<BrowserContext> {
-  const profile = mkdtempSync(join(tmpdir(), 'kelvaro-bench-profile-'));
+export async function onDiskProfile(texts: readonly string[] = []): Promise<PhoneProfile> {
+  const directory = mkdtempSync(join(tmpdir(), 'kelvaro-bench-profile-'));
+  const remove = () => rm(directory, { recursive: true, force: true, maxRetries: 5 });
   try {
-    const context = await chromium.launchPersistentContext(profile, {
+    const context = await chromium.launchPersistentContext(directory, {
       ...PHONE,
       executablePath: chromiumExecutable(),
       args: CHROMIUM_ARGS,
     });
-    context.once('close', () => rmSync(profile, { recursive: true, force: true }));
     await context.addInitScript({ content: probeScript(texts) });
-    return context;
+    // Resolves once the browser has exited, when nothing writes to the profile any more.
+    return { context, close: () => context.close().finally(remove) };
   } catch (error) {
-    rmSync(profile, { recursive: true, force: true });
+    await remove();
     throw error;
   }
 }

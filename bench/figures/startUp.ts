@@ -8,8 +8,8 @@ import { interleaved, ratioAtMost, result, type Bench, type Figure, type FigureR
 import { FIRST_ROW, firstVisit } from '../browser/flows';
 import {
   FULL_SPEED,
-  newPhoneContext,
-  newPhoneProfile,
+  inMemoryProfile,
+  onDiskProfile,
   PHONE_COLD,
   PHONE_WARM,
   PhonePage,
@@ -34,9 +34,10 @@ const GOAL = ratioAtMost(1.25);
 /** One reading: a fresh browser profile, the visits before, then the measured visit in a new tab. */
 async function startUp(bench: Bench, side: Side, kind: StartKind): Promise<number> {
   const origin = bench.sides[side].origin;
-  const context = kind.onDisk
-    ? await newPhoneProfile([FIRST_ROW])
-    : await newPhoneContext(bench.browser, [FIRST_ROW]);
+  const profile = kind.onDisk
+    ? await onDiskProfile([FIRST_ROW])
+    : await inMemoryProfile(bench.browser, [FIRST_ROW]);
+  const { context } = profile;
   try {
     for (let visit = 1; visit <= kind.visitsBefore; visit++) {
       // The visits before only prepare the profile (stored language, cache), so they run at full speed.
@@ -49,7 +50,7 @@ async function startUp(bench: Bench, side: Side, kind: StartKind): Promise<numbe
     const measured = await PhonePage.open(context, kind.conditions);
     return await measured.goAndTime(`${origin}/`, FIRST_ROW);
   } finally {
-    await context.close();
+    await profile.close();
   }
 }
 
