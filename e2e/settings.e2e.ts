@@ -101,16 +101,23 @@ test.describe('the settings', () => {
     await expect(row).toBeFocused();
   });
 
-  test('the sheet’s code is fetched when it first opens, not at start-up', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  test('the sheet’s code is no part of start-up: the menu draws without it, the sheet opens once it comes', async ({
+    page,
+  }) => {
+    // The sheet comes with the rest of the code on demand, which is held back until the menu is drawn.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/onDemandCode-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
     });
-    await openSettings(page);
-    const sheetCode = (path: string) => /\/BottomSheet-[^/]*\.js$/.test(path);
-    expect(scripts.filter(sheetCode)).toEqual([]);
+    await page.goto('/');
+    await page.getByRole('button', { name: "O'zbekcha" }).tap();
+    await expect(page.getByRole('button', { name: 'Loyiha haqida' })).toBeVisible();
+    release();
+    await page.getByRole('button', { name: 'Sozlamalar' }).tap();
+    await expect(page.getByRole('heading', { name: 'Sozlamalar' })).toBeVisible();
     await openSheet(page);
-    expect(scripts.filter(sheetCode)).toHaveLength(1);
   });
 
   test('a drag down past half the sheet closes it; a short one lets it spring back', async ({ page }) => {

@@ -60,8 +60,7 @@ test.describe('the page stack in the browser', () => {
     await page.goto('/');
     await page.getByRole('button', { name: "O'zbekcha" }).tap();
     await expect(page.getByRole('button', { name: 'Loyiha haqida' })).toBeVisible();
-    const pageCode = /\/(DetailScreen|RecipesScreen|SettingsScreen|RenderedHtmlFragment)-[^/]*\.js$/;
-    await expect.poll(() => scripts.filter((path) => pageCode.test(path)).length).toBe(4);
+    await expect.poll(() => scripts.filter((path) => /\/onDemandCode-[^/]*\.js$/.test(path)).length).toBe(1);
     const fetched = scripts.length;
 
     await page.getByRole('button', { name: 'Loyiha haqida' }).tap();

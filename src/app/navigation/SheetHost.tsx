@@ -7,14 +7,15 @@ import type { BottomSheet as BottomSheetComponent } from './BottomSheet';
 
 type BottomSheetType = typeof BottomSheetComponent;
 
-// The sheet's code loads when the first sheet opens, so start-up does not carry it. A plain import rather
-// than React.lazy: React holds back what a Suspense boundary reveals by up to 300 ms, which a tap would feel.
+// The sheet's code comes with the code on demand when the first sheet opens, so start-up does not carry it.
+// A plain import rather than React.lazy: React holds back what a Suspense boundary reveals by up to 300 ms,
+// which a tap would feel.
 let loadedSheet: BottomSheetType | undefined;
 let loadingSheet: Promise<BottomSheetType> | undefined;
 
 function loadBottomSheet(): Promise<BottomSheetType> {
-  loadingSheet ??= import('./BottomSheet').then(
-    (module) => (loadedSheet = module.BottomSheet),
+  loadingSheet ??= import('@/app/onDemandCode').then(
+    (module) => (loadedSheet = module.onDemandCode.bottomSheet()),
     (error: unknown) => {
       loadingSheet = undefined;
       throw error;

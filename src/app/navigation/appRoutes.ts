@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
+import { onDemandPiece } from '@/app/onDemandPiece';
 import { ContentTableScreen } from '@/app/screens/content-table/ContentTableScreen';
 import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
@@ -14,29 +15,21 @@ import { RouteName } from './routeNames';
 
 // Screens past the first two load on demand, so start-up carries only what the first frames need; a page
 // whose code is not there yet shows the bare page colour for that moment.
-function onDemandScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return onDemandComponent(new OnDemand(load), PageFallback);
-}
+const onDemandScreen = <P extends object>(code: OnDemand<ComponentType<P>>) =>
+  onDemandComponent(code, PageFallback);
 
-const SelectLanguageScreen = onDemandScreen(() =>
-  import('@/app/screens/select-language/SelectLanguageScreen').then((module) => module.SelectLanguageScreen),
+const SelectLanguageScreen = onDemandScreen(
+  new OnDemand(() =>
+    import('@/app/screens/select-language/SelectLanguageScreen').then(
+      (module) => module.SelectLanguageScreen,
+    ),
+  ),
 );
-// The content pages bring the HTML renderer and the image loader with them.
-const DetailScreen = onDemandScreen(() =>
-  import('@/app/screens/detail/DetailScreen').then((module) => module.DetailScreen),
-);
-const AuthorDetailsScreen = onDemandScreen(() =>
-  import('@/app/screens/author-details/AuthorDetailsScreen').then((module) => module.AuthorDetailsScreen),
-);
-const RecipesScreen = onDemandScreen(() =>
-  import('@/app/screens/recipes/RecipesScreen').then((module) => module.RecipesScreen),
-);
-const RecipeDetailScreen = onDemandScreen(() =>
-  import('@/app/screens/recipe-detail/RecipeDetailScreen').then((module) => module.RecipeDetailScreen),
-);
-const SettingsScreen = onDemandScreen(() =>
-  import('@/app/screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
-);
+const DetailScreen = onDemandScreen(onDemandPiece((code) => code.detailScreen()));
+const AuthorDetailsScreen = onDemandScreen(onDemandPiece((code) => code.authorDetailsScreen()));
+const RecipesScreen = onDemandScreen(onDemandPiece((code) => code.recipesScreen()));
+const RecipeDetailScreen = onDemandScreen(onDemandPiece((code) => code.recipeDetailScreen()));
+const SettingsScreen = onDemandScreen(onDemandPiece((code) => code.settingsScreen()));
 
 /** The route table: names, paths and nesting. Every navigation in the app is by these names. */
 export function appRoutes(): readonly RouteDefinition[] {

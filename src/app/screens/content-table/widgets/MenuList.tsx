@@ -5,7 +5,7 @@ import { OptionContainer } from '@/app/screens/widgets/OptionContainer';
 import { usePreloadOnDemand } from '@/core/on-demand/usePreloadOnDemand';
 import type { MainMenuEntity } from '@/domain/entities/MainMenuEntity';
 
-interface MenuListProps {
+export interface MenuListProps {
   readonly items: readonly MainMenuEntity[];
   readonly onTap: (item: MainMenuEntity) => void;
   readonly bottomPadding: number;

@@ -1,5 +1,5 @@
+import { onDemandPiece } from '@/app/onDemandPiece';
 import type { AppTextStyle } from '@/app/resource/typography';
-import { OnDemand } from '@/core/on-demand/OnDemand';
 import { onDemandComponent } from '@/core/on-demand/onDemandComponent';
 
 export interface HtmlFragmentProps {
@@ -9,13 +9,10 @@ export interface HtmlFragmentProps {
   readonly baseStyle: AppTextStyle;
 }
 
-// The renderer, its parser and its players are the largest code of the app. Several screens show formatted
-// text; were each to import the renderer, the web build would hoist it into the chunk every start loads. One
-// load point keeps it in a chunk of its own, fetched as soon as the first such screen's code runs, while that
-// screen still waits for its data, or before, with the rest of the code on demand. Once it is there,
-// fragments draw at once.
-const loadRenderer = () => import('./RenderedHtmlFragment').then((module) => module.RenderedHtmlFragment);
-const renderer = new OnDemand(() => loadRenderer().catch(() => loadRenderer()));
+// The renderer, its parser and its players are the largest code of the app: they come with the code on
+// demand, not at start, and run as soon as the first screen that shows formatted text does, while it still
+// waits for its data. Once they are there, fragments draw at once.
+const renderer = onDemandPiece((code) => code.renderedHtmlFragment());
 void renderer.load().catch(() => undefined);
 
 function NothingYet() {
