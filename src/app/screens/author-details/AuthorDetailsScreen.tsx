@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
 import { AuthorCard } from '@/app/screens/detail/widgets/AuthorCard';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
+import { Heading } from '@/app/screens/widgets/Heading';
 import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
 import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
 import type { AuthorEntity } from '@/domain/entities/AuthorEntity';
@@ -16,9 +17,9 @@ function Sections({ author }: { author: AuthorEntity }) {
   const sections = author.details.map(readAuthorSection);
   return sections.map((section, index) => (
     <View key={index} style={styles.section} testID="author-section">
-      <Text accessibilityRole="header" style={[AppTypography.heading, styles.heading]}>
+      <Heading level={2} style={[AppTypography.heading, styles.heading]}>
         {section.subtitle}
-      </Text>
+      </Heading>
       <HtmlFragment html={section.text} baseStyle={AppTypography.bodyText} />
     </View>
   ));
@@ -29,7 +30,7 @@ function AuthorPage({ author }: { author: AuthorEntity }) {
   return (
     <ScrollHostProvider scrollRef={scrollRef}>
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="author-page">
-        <AuthorCard author={author} photoSize={148} />
+        <AuthorCard author={author} photoSize={148} nameLevel={1} />
         <View style={styles.afterCard} />
         <Sections author={author} />
       </ScrollView>

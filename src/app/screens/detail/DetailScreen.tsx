@@ -1,11 +1,13 @@
 import { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
+import { Heading } from '@/app/screens/widgets/Heading';
 import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
+import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import { screen } from '@/core/widget-model/screen';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
@@ -61,9 +63,9 @@ export function DetailView({ wm }: { wm: IDetailScreenWidgetModel }) {
     <AppScaffold
       body={
         <View style={styles.column}>
-          <Text accessibilityRole="header" style={[AppTypography.bigTitle, styles.title]}>
+          <Heading level={1} style={[AppTypography.bigTitle, textFitsColumn, styles.title]}>
             {wm.title}
-          </Text>
+          </Heading>
           <View style={styles.blocks}>
             {items.length === 0 ? <LoadingWidget /> : <BlockList items={items} />}
           </View>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
+import { Heading } from '@/app/screens/widgets/Heading';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
 import { screen } from '@/core/widget-model/screen';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
@@ -20,9 +21,9 @@ export function RecipesView({ wm }: { wm: IRecipesScreenWidgetModel }) {
     <AppScaffold
       body={
         <View style={styles.column}>
-          <Text accessibilityRole="header" style={[AppTypography.screenTitle, styles.title]}>
+          <Heading level={1} style={[AppTypography.screenTitle, styles.title]}>
             {wm.tr.content.food}
-          </Text>
+          </Heading>
           <View style={styles.titleGap} />
           <View style={styles.rest}>
             <RecipesBody wm={wm} />

@@ -13,6 +13,8 @@ import { openLinkInBackground } from '@/utils/openLinkInBackground';
 export interface ISelectLanguageScreenWidgetModel extends ICommonsWM {
   onSelectLanguage(locale: AppLocale): void;
   openPolicy(): void;
+  /** Where the privacy link leads, for the platforms whose links show it. */
+  readonly policyUrl: string;
 }
 
 export class SelectLanguageScreenWidgetModel
@@ -32,8 +34,12 @@ export class SelectLanguageScreenWidgetModel
   });
 
   readonly openPolicy = tapHandler('openPolicy', (): void => {
-    openLinkInBackground(buildConfig().privacyUrl);
+    openLinkInBackground(this.policyUrl);
   });
+
+  get policyUrl(): string {
+    return buildConfig().privacyUrl;
+  }
 }
 
 export function wmFactory(_context: BuildContext): SelectLanguageScreenWidgetModel {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
+import { Heading } from '@/app/screens/widgets/Heading';
 import { OptionContainer } from '@/app/screens/widgets/OptionContainer';
 import { screen } from '@/core/widget-model/screen';
 
@@ -18,9 +19,9 @@ export function SettingsView({ wm }: { wm: ISettingsScreenWidgetModel }) {
     <AppScaffold
       body={
         <View style={styles.column}>
-          <Text accessibilityRole="header" style={[AppTypography.screenTitle, styles.title]}>
+          <Heading level={1} style={[AppTypography.screenTitle, styles.title]}>
             {t.settings.title}
-          </Text>
+          </Heading>
           <View style={styles.gap} />
           <OptionContainer
             label={t.selectLanguage.selectLanguage}
@@ -28,7 +29,12 @@ export function SettingsView({ wm }: { wm: ISettingsScreenWidgetModel }) {
             onTap={wm.selectLanguage}
           />
           <View style={styles.gap} />
-          <PrivacyRow politics={t.settings.politics} rights={t.settings.rights} onTap={wm.openPolicy} />
+          <PrivacyRow
+            politics={t.settings.politics}
+            rights={t.settings.rights}
+            address={wm.policyUrl}
+            onTap={wm.openPolicy}
+          />
         </View>
       }
     />

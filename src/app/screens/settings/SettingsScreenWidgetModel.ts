@@ -19,6 +19,8 @@ import { LanguageSheet } from './widgets/LanguageSheet';
 export interface ISettingsScreenWidgetModel extends ICommonsWM {
   selectLanguage(): void;
   openPolicy(): void;
+  /** Where the privacy link leads, for the platforms whose links show it. */
+  readonly policyUrl: string;
 }
 
 export class SettingsScreenWidgetModel
@@ -33,8 +35,12 @@ export class SettingsScreenWidgetModel
   });
 
   readonly openPolicy = tapHandler('openPolicy', (): void => {
-    openLinkInBackground(buildConfig().privacyUrl);
+    openLinkInBackground(this.policyUrl);
   });
+
+  get policyUrl(): string {
+    return buildConfig().privacyUrl;
+  }
 
   /**
    * Applies a choice at once: the sheet closes, the language switches (this screen included) and the main

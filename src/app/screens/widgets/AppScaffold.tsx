@@ -21,7 +21,9 @@ export function AppScaffold({ navbar = DEFAULT_NAVBAR, body }: AppScaffoldProps)
       {/* Dark icons on the cream page; edge to edge, the bar's own padding keeps its content below them. */}
       <StatusBar style="dark" />
       {navbar}
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../../assets/icons/back-arrow.svg';
-import Logo from '../../../../assets/icons/logo.svg';
 import { useNavigator } from '@/core/navigation/Navigator';
 import { AppTypography } from '@/app/resource/typography';
 import { useTranslations } from '@l10n/TranslationProvider';
+
+import { AppLogo } from './AppLogo';
 
 export interface NavbarProps {
   /** Replaces the back control; pass an empty element to show none. */
@@ -20,14 +21,15 @@ export interface NavbarProps {
 }
 
 const DEFAULT_HEIGHT = 56;
-const DEFAULT_TRAILING = <Logo width={93} height={40} />;
+const DEFAULT_TRAILING = <AppLogo width={93} height={40} />;
 
 /** The top bar: leading at the left, middle centred, trailing at the right, all below the status bar. */
 export function Navbar({ leading, middle, trailing, height = DEFAULT_HEIGHT }: NavbarProps) {
   const { top } = useSafeAreaInsets();
   return (
     // A minimum height, so a large system font grows the bar instead of cutting its text.
-    <View style={[styles.bar, { paddingTop: top, minHeight: height + top }]} testID="navbar">
+    // The screen's banner landmark, beside its main content.
+    <View role="banner" style={[styles.bar, { paddingTop: top, minHeight: height + top }]} testID="navbar">
       <View style={[styles.side, styles.start]}>{leading === undefined ? <BackControl /> : leading}</View>
       {middle === undefined ? null : <View style={styles.middle}>{middle}</View>}
       <View style={[styles.side, styles.end]}>{trailing === undefined ? DEFAULT_TRAILING : trailing}</View>

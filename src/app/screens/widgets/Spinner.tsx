@@ -9,6 +9,8 @@ export interface SpinnerProps {
   readonly strokeWidth: number;
   /** Width and height of the indicator's box. */
   readonly size?: number;
+  /** What assistive technology calls the indicator. */
+  readonly label: string;
 }
 
 const TURN_MS = 1000;
@@ -16,7 +18,7 @@ const TURN_MS = 1000;
 const ARC = 0.75;
 
 /** A circular, indeterminate progress indicator with a given stroke width (which ActivityIndicator lacks). */
-export function Spinner({ color, strokeWidth, size = 36 }: SpinnerProps) {
+export function Spinner({ color, strokeWidth, size = 36, label }: SpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -40,6 +42,7 @@ export function Spinner({ color, strokeWidth, size = 36 }: SpinnerProps) {
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={{ width: size, height: size, transform: [{ rotate }] }}
       testID="spinner"
     >

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppColors } from '@/app/resource/colors';
+import { AppLogo } from '@/app/screens/widgets/AppLogo';
+import { headingLevelProps } from '@/app/screens/widgets/headingLevel';
 import { Navbar } from '@/app/screens/widgets/Navbar';
 
-import Logo from '../../../../../assets/icons/logo.svg';
 import SettingsIcon from '../../../../../assets/icons/settings.svg';
 
 const BAR_HEIGHT = 68;
@@ -19,7 +20,12 @@ export function MainMenuNavbar({ onSettings }: { onSettings: () => void }) {
     <Navbar
       height={BAR_HEIGHT}
       leading={<View />}
-      middle={<Logo width={157} height={BAR_HEIGHT - 2 * LOGO_MARGIN} style={styles.logo} />}
+      middle={
+        // The home screen has no title of its own: the logo is its level-one heading.
+        <View accessibilityRole="header" {...headingLevelProps(1)} style={styles.logo}>
+          <AppLogo width={157} height={BAR_HEIGHT - 2 * LOGO_MARGIN} />
+        </View>
+      }
       trailing={
         <Pressable
           accessibilityRole="button"

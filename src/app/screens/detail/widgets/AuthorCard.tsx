@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
+import { Heading, type HeadingLevel } from '@/app/screens/widgets/Heading';
+import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import type { AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 export interface AuthorCardProps {
@@ -11,10 +13,12 @@ export interface AuthorCardProps {
   readonly photoSize: number;
   /** Drawn after the texts, at the right. */
   readonly trailing?: ReactNode;
+  /** Where the name is the page's title: its level as a heading. */
+  readonly nameLevel?: HeadingLevel;
 }
 
 /** The author's photo, name and short line on a faint rounded card; the content page and the author page share it. */
-export function AuthorCard({ author, photoSize, trailing }: AuthorCardProps) {
+export function AuthorCard({ author, photoSize, trailing, nameLevel }: AuthorCardProps) {
   return (
     <View style={styles.card} testID="author-card">
       <Image
@@ -26,8 +30,14 @@ export function AuthorCard({ author, photoSize, trailing }: AuthorCardProps) {
         testID="author-photo"
       />
       <View style={styles.texts}>
-        <Text style={AppTypography.authorName}>{author.name}</Text>
-        <Text style={styles.info}>{author.info}</Text>
+        {nameLevel === undefined ? (
+          <Text style={[AppTypography.authorName, textFitsColumn]}>{author.name}</Text>
+        ) : (
+          <Heading level={nameLevel} style={[AppTypography.authorName, textFitsColumn]}>
+            {author.name}
+          </Heading>
+        )}
+        <Text style={[styles.info, textFitsColumn]}>{author.info}</Text>
       </View>
       {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
     </View>

@@ -77,8 +77,8 @@ describe('the block builder', () => {
     const photo = screen.getByTestId('author-photo');
     expect(photo.props.source).toMatchObject({ uri: AUTHOR.image });
     expect(styleOf(photo)).toMatchObject({ width: 92, height: 92, borderRadius: 8 });
-    expect(styleOf(screen.getByText('Dilnoza Rahimova'))).toEqual(AppTypography.authorName);
-    expect(styleOf(screen.getByText('Oshpaz'))).toEqual({ ...AppTypography.medium, fontWeight: '400' });
+    expect(styleOf(screen.getByText('Dilnoza Rahimova'))).toMatchObject(AppTypography.authorName);
+    expect(styleOf(screen.getByText('Oshpaz'))).toMatchObject({ ...AppTypography.medium, fontWeight: '400' });
     expect(screen.getByTestId('svg-icon').props).toMatchObject({
       width: 16,
       height: 16,

@@ -47,6 +47,8 @@ export function ContentImageWidget({ item }: { item: ContentItemEntity }) {
       {phase.kind === 'failed' ? null : (
         <Image
           source={{ uri: url }}
+          // The block has only an address to say what it shows: the picture goes unnamed, as decoration.
+          accessibilityLabel=""
           cachePolicy="disk"
           transition={IMAGE_FADE_IN}
           style={pictureStyle}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
+import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
 import { tapHandler } from '@/core/widget-model/tapHandler';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 import { openLinkInBackground } from '@/utils/openLinkInBackground';
@@ -13,8 +14,10 @@ export function ContentLinkWidget({ item }: { item: ContentItemEntity }) {
   const words = memberString(item, link, 'text');
   // The address is read at the tap, so a link without one fails only there, inside the tap handler.
   const onPress = tapHandler('onLinkTap', () => openLinkInBackground(memberString(item, link, 'link')));
+  // Where the platform shows a link's address, it shows this one; a block without one is a link all the same.
+  const address = typeof link.link === 'string' ? link.link : undefined;
   return (
-    <Text accessibilityRole="link" style={[AppTypography.bodyText, styles.underlined]} onPress={onPress}>
+    <Text {...linkPressProps(address, onPress)} style={[AppTypography.bodyText, styles.underlined]}>
       {words}
     </Text>
   );

@@ -1,15 +1,14 @@
-import { Text } from 'react-native';
-
 import { AppTypography } from '@/app/resource/typography';
+import { Heading } from '@/app/screens/widgets/Heading';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 
 import { contentString } from './blockContent';
 
-/** A subtitle block: its text as a heading, wrapping as long as it needs. */
+/** A subtitle block: its text as a heading under the title blocks, wrapping as long as it needs. */
 export function ContentSubtitleWidget({ item }: { item: ContentItemEntity }) {
   return (
-    <Text accessibilityRole="header" style={AppTypography.heading}>
+    <Heading level={3} style={AppTypography.heading}>
       {contentString(item)}
-    </Text>
+    </Heading>
   );
 }

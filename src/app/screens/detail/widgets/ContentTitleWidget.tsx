@@ -1,15 +1,17 @@
-import { Text } from 'react-native';
-
 import { AppTypography } from '@/app/resource/typography';
+import { Heading } from '@/app/screens/widgets/Heading';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 
 import { contentString } from './blockContent';
 
-/** A title block: its text in the page title's style, wrapping as long as it needs. */
+/**
+ * A title block: its text in the page title's style, as a heading one below the page's own, wrapping as long
+ * as it needs.
+ */
 export function ContentTitleWidget({ item }: { item: ContentItemEntity }) {
   return (
-    <Text accessibilityRole="header" style={AppTypography.bigTitle}>
+    <Heading level={2} style={AppTypography.bigTitle}>
       {contentString(item)}
-    </Text>
+    </Heading>
   );
 }

@@ -13,7 +13,9 @@ import {
 
 import { AppArgb, AppColors, toRnColor, withOpacity } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
+import { spacePressProps } from '@/app/screens/widgets/keyboardAccess';
 import { nativeDriver } from '@/app/screens/widgets/nativeDriver';
+import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 
 interface PagedTabsProps {
   readonly labels: readonly string[];
@@ -32,8 +34,9 @@ const TAB_HEIGHT = 46;
 // Offsets closer than this to a page's start count as resting on it (web scroll snapping lands on fractions).
 const SETTLED = 1;
 const INDICATOR_WEIGHT = 3;
-// What a tab bar does with unselected labels by default: the selected colour at 70 % opacity.
-const UNSELECTED = toRnColor(withOpacity(AppArgb.darkBrown, 70));
+// A tab bar dims unselected labels by default, to the selected colour at 70 % opacity; on the cream page that
+// stays just short of the 4.5 : 1 small text needs (4.4 : 1), which 72 % reaches.
+const UNSELECTED = toRnColor(withOpacity(AppArgb.darkBrown, 72));
 
 /**
  * Tabs of equal width over pages side by side. A tap on a tab selects it and scrolls to its page; a swipe
@@ -88,6 +91,7 @@ export function PagedTabs({ labels, pages, selected, onSelect, pageHeight, initi
             accessibilityRole="tab"
             aria-selected={index === selected}
             onPress={() => select(index)}
+            {...spacePressProps(() => select(index))}
             style={styles.tab}
           >
             <Text
@@ -124,7 +128,7 @@ export function PagedTabs({ labels, pages, selected, onSelect, pageHeight, initi
       >
         {pages.map((page, index) => (
           // By place, not by label, so a language switch keeps each page and how far it was scrolled.
-          <View key={index} style={{ width, height: pageHeight }}>
+          <View key={index} role="tabpanel" aria-label={labels[index]} style={{ width, height: pageHeight }}>
             {page}
           </View>
         ))}
@@ -149,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { textAlign: 'center' },
+  label: { ...textFitsColumn, textAlign: 'center' },
   unselected: { color: UNSELECTED },
   divider: {
     position: 'absolute',

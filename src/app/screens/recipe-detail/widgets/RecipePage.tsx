@@ -4,7 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StringsRecipeDetailUz } from '@l10n/strings';
 
 import { AppTypography } from '@/app/resource/typography';
+import { Heading } from '@/app/screens/widgets/Heading';
 import { Line } from '@/app/screens/widgets/Line';
+import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import type { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 
 import { PagedTabs } from './PagedTabs';
@@ -43,11 +45,11 @@ export function RecipePage(props: RecipePageProps) {
   const { recipe, tr } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="recipe-page">
-      <Text accessibilityRole="header" style={AppTypography.recipeName}>
+      <Heading level={1} style={[AppTypography.recipeName, textFitsColumn]}>
         {recipe.title}
-      </Text>
+      </Heading>
       <View style={styles.gap8} />
-      <Text style={styles.subtitle}>{recipe.subtitle}</Text>
+      <Text style={[styles.subtitle, textFitsColumn]}>{recipe.subtitle}</Text>
       <View style={styles.gap8} />
       {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
       <Image
@@ -61,12 +63,13 @@ export function RecipePage(props: RecipePageProps) {
         <VideoCard
           title={recipe.videoTitle}
           durationLine={tr.videoDuration({ d: recipe.videoDuration })}
+          link={recipe.videoLink}
           onOpen={props.onVideoTap}
         />
         <Divider />
         <ServingsGroup amount={recipe.peopleAmount} />
         <Divider />
-        <Text style={AppTypography.recipeTitleThin}>{recipe.description}</Text>
+        <Text style={[AppTypography.recipeTitleThin, textFitsColumn]}>{recipe.description}</Text>
         <Divider />
         <View style={styles.tabs}>
           <PagedTabs

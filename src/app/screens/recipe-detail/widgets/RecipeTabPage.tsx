@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
 import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { scrollAreaProps } from '@/app/screens/widgets/keyboardAccess';
 import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
 
 /** One tab's formatted text, scrolling on its own inside the page that scrolls around it. */
@@ -10,7 +11,13 @@ export function RecipeTabPage({ html }: { readonly html: string }) {
   const scrollRef = useRef<ScrollView>(null);
   return (
     <ScrollHostProvider scrollRef={scrollRef}>
-      <ScrollView ref={scrollRef} nestedScrollEnabled style={styles.page} testID="tab-page">
+      <ScrollView
+        ref={scrollRef}
+        nestedScrollEnabled
+        {...scrollAreaProps()}
+        style={styles.page}
+        testID="tab-page"
+      >
         <HtmlFragment html={html} baseStyle={AppTypography.recipeBody} />
       </ScrollView>
     </ScrollHostProvider>

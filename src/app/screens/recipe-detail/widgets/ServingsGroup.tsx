@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
+import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 
 import PeopleIcon from '../../../../../assets/icons/people.svg';
 
@@ -10,7 +11,7 @@ export function ServingsGroup({ amount }: { readonly amount: string }) {
     <View style={styles.group}>
       <PeopleIcon />
       <View style={styles.gap} />
-      <Text style={AppTypography.recipeTitleThin}>{amount}</Text>
+      <Text style={[AppTypography.recipeTitleThin, textFitsColumn]}>{amount}</Text>
     </View>
   );
 }

@@ -1,30 +1,31 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
+import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
+import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 
 import YoutubeIcon from '../../../../../assets/icons/youtube.svg';
 
 interface VideoCardProps {
   readonly title: string;
   readonly durationLine: string;
+  /** The video's address. */
+  readonly link: string;
   readonly onOpen: () => void;
 }
 
-// The icon is small; its touch area reaches the standard 48 pixels without moving anything.
-const HIT_SLOP = { top: 14, bottom: 14, left: 10, right: 10 };
-
 /** The recipe's video: only the icon opens it; the title and the duration are plain text. */
-export function VideoCard({ title, durationLine, onOpen }: VideoCardProps) {
+export function VideoCard({ title, durationLine, link, onOpen }: VideoCardProps) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="link" accessibilityLabel={title} hitSlop={HIT_SLOP} onPress={onOpen}>
+      <Pressable {...linkPressProps(link, onOpen)} accessibilityLabel={title} style={styles.icon}>
         <YoutubeIcon />
       </Pressable>
       <View style={styles.iconGap} />
       <View style={styles.texts}>
-        <Text style={AppTypography.large}>{title}</Text>
+        <Text style={[AppTypography.large, textFitsColumn]}>{title}</Text>
         <View style={styles.gap} />
-        <Text style={AppTypography.recipeTitleThin}>{durationLine}</Text>
+        <Text style={[AppTypography.recipeTitleThin, textFitsColumn]}>{durationLine}</Text>
       </View>
     </View>
   );
@@ -32,6 +33,8 @@ export function VideoCard({ title, durationLine, onOpen }: VideoCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // The 28 × 20 icon in a standard 48-pixel touch target, its margins taking back the room so nothing moves.
+  icon: { paddingHorizontal: 10, paddingVertical: 14, marginHorizontal: -10, marginVertical: -14 },
   iconGap: { width: 40 },
   texts: { flex: 1, alignItems: 'flex-start' },
   gap: { height: 8 },

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   leftColumn: { width: '50%', paddingRight: COLUMN_GAP / 2 },
   rightColumn: { width: '50%', paddingLeft: COLUMN_GAP / 2 },
-  // Texts that outgrow the fixed-ratio cell are cut at its bottom edge.
+  // The card makes its texts fit; whatever still outgrows the fixed-ratio cell is cut at its bottom edge.
   cell: { aspectRatio: CELL_RATIO, overflow: 'hidden' },
   rowGap: { height: 8 },
 });

@@ -13,30 +13,47 @@ interface RecipeItemProps {
   readonly onTap: (item: RecipeItemEntity) => void;
 }
 
-/** One recipe card: the picture, the name, the cooking time and the calories, texts as the service sent them. */
+// A long name takes up to three lines before it ends in an ellipsis; the two short lines take one each.
+const TITLE_LINES = 3;
+
+/**
+ * One recipe card: the picture, the name, the cooking time and the calories, texts as the service sent them.
+ * The card has the cell's fixed size: when its texts need more room than the picture leaves them (a long
+ * name, a large system font), the picture gives up height, and what still does not fit ends in an ellipsis.
+ */
 export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemProps) {
   const t = useTranslations();
   return (
     <Pressable accessibilityRole="button" onPress={() => onTap(item)} style={styles.card}>
       {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
       <Image source={{ uri: item.image }} resizeMode="cover" style={styles.picture} testID="recipe-picture" />
-      <View style={styles.gap} />
-      <Text style={AppTypography.recipeTitle}>{item.title}</Text>
-      <View style={styles.gap} />
-      <View style={styles.time}>
-        <TimerIcon />
-        <View style={styles.iconGap} />
-        <Text style={AppTypography.recipeTitle}>{t.recipe.time({ time: item.duration })}</Text>
+      <View style={styles.texts}>
+        <View style={styles.gap} />
+        <Text numberOfLines={TITLE_LINES} style={AppTypography.recipeTitle}>
+          {item.title}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.time}>
+          <TimerIcon />
+          <View style={styles.iconGap} />
+          <Text numberOfLines={1} style={[AppTypography.recipeTitle, styles.shrinks]}>
+            {t.recipe.time({ time: item.duration })}
+          </Text>
+        </View>
+        <View style={styles.gap} />
+        <Text numberOfLines={1} style={AppTypography.recipeTitle}>
+          {t.recipe.kkal({ time: item.calories })}
+        </Text>
       </View>
-      <View style={styles.gap} />
-      <Text style={AppTypography.recipeTitle}>{t.recipe.kkal({ time: item.calories })}</Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'stretch' },
-  picture: { height: 191, width: '100%', borderRadius: 12, overflow: 'hidden' },
+  picture: { height: 191, flexShrink: 1, width: '100%', borderRadius: 12, overflow: 'hidden' },
+  texts: { flexShrink: 0 },
+  shrinks: { flexShrink: 1 },
   gap: { height: 6 },
   time: { flexDirection: 'row', alignItems: 'center' },
   iconGap: { width: 2 },

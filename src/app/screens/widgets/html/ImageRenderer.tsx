@@ -32,7 +32,8 @@ export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
       cachePolicy="disk"
       contentFit="contain"
       accessible={label !== undefined && label !== ''}
-      accessibilityLabel={label}
+      // Without a text of its own a picture is decoration, and says so with an empty one.
+      accessibilityLabel={label ?? ''}
       onLoad={onLoad}
       onError={() => setFailed(true)}
       style={[styles.image, { width: Math.min(naturalWidth, contentWidth), aspectRatio }]}

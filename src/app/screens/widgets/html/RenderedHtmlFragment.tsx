@@ -1,13 +1,15 @@
 import RenderHTML, {
   HTMLContentModel,
   defaultHTMLElementModels,
+  type HTMLElementModel,
   type CustomTagRendererRecord,
   type DomVisitorCallbacks,
   type HTMLElementModelRecord,
-  type RenderersProps,
 } from '@native-html/render';
 import { useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { headingLevelProps, type HeadingLevel } from '@/app/screens/widgets/headingLevel';
 
 import type { HtmlFragmentProps } from './HtmlFragment';
 import {
@@ -17,15 +19,26 @@ import {
   type FragmentAnchors,
 } from './AnchorPoint';
 import { AudioRenderer } from './AudioRenderer';
-import { followFragmentLink } from './followFragmentLink';
 import { IframeRenderer } from './IframeRenderer';
 import { ImageRenderer } from './ImageRenderer';
+import { LinkRenderer } from './LinkRenderer';
 import { ANCHOR_TAG, boundedSource, sanitizeDocument } from './sanitizeFragment';
-import { useScrollHost } from './ScrollHost';
 import { VideoRenderer } from './VideoRenderer';
 
-// Frames and players are drawn by the renderers below; the engine alone would leave them out.
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+type HeadingModel = HTMLElementModel<(typeof HEADINGS)[number], HTMLContentModel>;
+
+// Frames and players are drawn by the renderers below; the engine alone would leave them out. Headings keep
+// the level the markup gives them, where the platform tells levels apart.
 const ELEMENT_MODELS: HTMLElementModelRecord = {
+  ...Object.fromEntries(
+    HEADINGS.map((tag, index) => [
+      tag,
+      (defaultHTMLElementModels[tag] as HeadingModel).extend({
+        reactNativeProps: { native: headingLevelProps((index + 1) as HeadingLevel) },
+      }),
+    ]),
+  ),
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
   audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),
@@ -37,6 +50,7 @@ const RENDERERS: CustomTagRendererRecord = {
   iframe: IframeRenderer,
   video: VideoRenderer,
   audio: AudioRenderer,
+  a: LinkRenderer,
   [ANCHOR_TAG]: AnchorPointRenderer,
 };
 
@@ -48,18 +62,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [anchors] = useState<FragmentAnchors>(() => new Map());
-  const scrollHost = useScrollHost();
   const source = useMemo(() => ({ html: boundedSource(html) }), [html]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        // The address as written: the engine's normal form turns "#name" into an address of its own.
-        onPress: (_event, href, attributes) =>
-          followFragmentLink(attributes.href ?? href, anchors, scrollHost),
-      },
-    }),
-    [anchors, scrollHost],
-  );
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View onLayout={onLayout}>
@@ -72,7 +75,6 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
           customHTMLElementModels={ELEMENT_MODELS}
           renderers={RENDERERS}
           domVisitors={DOM_VISITORS}
-          renderersProps={renderersProps}
         />
       </FragmentAnchorsContext.Provider>
     </View>
