@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, relative, resolve } from 'node:path';
 
 import { SAME_ORIGIN } from '../src/config';
+import { addCompileHint } from './compileHint';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
@@ -24,6 +25,7 @@ const SOURCE_FILES = [
   'babel.config.js',
   'package-lock.json',
   'tools/contentSecurityPolicy.ts',
+  'tools/compileHint.ts',
 ];
 const IGNORED = /\.test\.tsx?$|(^|\/)__snapshots__\//;
 
@@ -105,6 +107,7 @@ export async function ensureWebExport(config: WebBuildConfig): Promise<'built' |
     page,
     withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(config.contentBaseUrl)),
   );
+  addCompileHint(outDir);
   writeFileSync(stamp, hash);
   return 'built';
 }
