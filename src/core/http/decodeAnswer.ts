@@ -1,6 +1,6 @@
 import { parseJson, type JsonValue } from './json';
 import { isJsonMediaType } from './mediaType';
-import { parseLargeJson } from './parseLargeJson';
+import { parseLargeJson, prepareLargeJson } from './parseLargeJson';
 
 /** From this length on, a JSON text is parsed off the UI thread where the platform allows it. */
 export const LARGE_JSON_CHARS = 51_200;
@@ -15,5 +15,8 @@ export async function decodeAnswer(bytes: Uint8Array, contentType: string | null
   if (json && bytes.byteLength === 0) return null;
   const text = new TextDecoder('utf-8').decode(bytes);
   if (!json) return text;
-  return text.length >= LARGE_JSON_CHARS ? parseLargeJson(text) : parseJson(text);
+  if (text.length >= LARGE_JSON_CHARS) return parseLargeJson(text);
+  // A service that answers JSON may well answer a large one next: get ready for it while the page is idle.
+  prepareLargeJson();
+  return parseJson(text);
 }

@@ -8,3 +8,8 @@ import { parseJson, type JsonValue } from './json';
 export async function parseLargeJson(text: string): Promise<JsonValue> {
   return parseJson(text);
 }
+
+/** There is no worker to start on the device. */
+export function prepareLargeJson(): void {
+  return undefined;
+}

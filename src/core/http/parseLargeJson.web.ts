@@ -1,20 +1,40 @@
 import { parseJson, type JsonValue } from './json';
 
-// The worker's whole program: parse each text, post back the value or the parse error's message.
+// About this many characters of the text go back in one message: the structured clone of a reply is undone on
+// the page's thread in one task, so a large array comes back in slices the page takes in turn.
+const SLICE_CHARS = 200_000;
+
+// The worker's whole program: parse each text, post back the value (an array in slices) or the parse error's
+// message.
 const WORKER_SOURCE = `self.onmessage = function (event) {
   var id = event.data.id;
+  var text = event.data.text;
+  var value;
   try {
-    self.postMessage({ id: id, value: JSON.parse(event.data.text) });
+    value = JSON.parse(text);
   } catch (error) {
     self.postMessage({ id: id, error: String(error && error.message ? error.message : error) });
+    return;
+  }
+  if (!Array.isArray(value) || value.length < 2) {
+    self.postMessage({ id: id, value: value });
+    return;
+  }
+  var size = Math.max(1, Math.floor((value.length * ${SLICE_CHARS}) / text.length));
+  for (var start = 0; start < value.length; start += size) {
+    self.postMessage({ id: id, slice: value.slice(start, start + size), last: start + size >= value.length });
   }
 };`;
 
 type Reply =
-  { readonly id: number; readonly value: JsonValue } | { readonly id: number; readonly error: string };
+  | { readonly id: number; readonly value: JsonValue }
+  | { readonly id: number; readonly slice: JsonValue[]; readonly last: boolean }
+  | { readonly id: number; readonly error: string };
 
 interface Pending {
   readonly text: string;
+  /** The slices of an array that have come back so far. */
+  readonly slices: JsonValue[][];
   resolve(value: JsonValue): void;
   reject(error: unknown): void;
 }
@@ -35,9 +55,14 @@ function parseHere({ text, resolve, reject }: Pending): void {
 function settle(reply: Reply): void {
   const entry = pending.get(reply.id);
   if (entry === undefined) return;
+  if ('slice' in reply) {
+    entry.slices.push(reply.slice);
+    if (!reply.last) return;
+  }
   pending.delete(reply.id);
   if ('error' in reply) entry.reject(new SyntaxError(reply.error));
-  else entry.resolve(reply.value);
+  else if ('value' in reply) entry.resolve(reply.value);
+  else entry.resolve(entry.slices.flat(1));
 }
 
 /** A worker that cannot run (a content policy that forbids blob: workers, say) hands its texts back here. */
@@ -72,12 +97,23 @@ function startWorker(): Worker | null {
   }
 }
 
+let bootAsked = false;
+
+/** Boots the worker in an idle moment, so that the first large answer does not also wait for its start. */
+export function prepareLargeJson(): void {
+  if (worker !== undefined || bootAsked || typeof requestIdleCallback !== 'function') return;
+  bootAsked = true;
+  requestIdleCallback(() => {
+    if (worker === undefined) worker = startWorker();
+  });
+}
+
 /** Parses a large answer in a Web Worker, so the page keeps drawing; on this thread where no worker can run. */
 export function parseLargeJson(text: string): Promise<JsonValue> {
   if (worker === undefined) worker = startWorker();
   const running = worker;
   return new Promise((resolve, reject) => {
-    const entry: Pending = { text, resolve, reject };
+    const entry: Pending = { text, slices: [], resolve, reject };
     if (running === null) {
       parseHere(entry);
       return;
