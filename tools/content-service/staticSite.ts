@@ -5,7 +5,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
 import { FRAME_ANCESTORS_POLICY } from '../contentSecurityPolicy';
+import { compressible, CompressedFiles, preferredEncoding, type FileVersion } from './compressedFiles';
 import { sendRefusalText } from './httpJson';
+
+// Expo names every file here after its content, so a copy of one can never go stale.
+const CONTENT_NAMED = ['_expo', 'static'];
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,16 +42,18 @@ function isInside(root: string, path: string): boolean {
   return rel === '' || (!rel.startsWith('..') && !isAbsolute(rel));
 }
 
-async function regularFile(path: string): Promise<{ size: number } | undefined> {
+async function regularFile(path: string): Promise<Omit<FileVersion, 'path'> | undefined> {
   try {
     const info = await stat(path);
-    return info.isFile() ? { size: info.size } : undefined;
+    return info.isFile() ? { size: info.size, modifiedMs: info.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
 }
 
 export class StaticSite {
+  private readonly _compressed = new CompressedFiles();
+
   private constructor(private readonly _root: string) {}
 
   /** Fails when the directory does not exist or holds no index.html. */
@@ -60,7 +66,7 @@ export class StaticSite {
   }
 
   /** Finds the file for a decoded URL path; undefined when there is none or it lies outside the root. */
-  private async _resolve(urlPath: string): Promise<{ path: string; size: number } | undefined> {
+  private async _resolve(urlPath: string): Promise<FileVersion | undefined> {
     if (urlPath.includes('\0')) return undefined;
     let path = resolve(this._root, `.${urlPath}`);
     if (!isInside(this._root, path)) return undefined;
@@ -69,7 +75,7 @@ export class StaticSite {
     if (file === undefined) return undefined;
     // A link inside the export could still point outside it.
     const real = await realpath(path);
-    return isInside(this._root, real) ? { path: real, size: file.size } : undefined;
+    return isInside(this._root, real) ? { ...file, path: real } : undefined;
   }
 
   async serve(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
@@ -82,11 +88,17 @@ export class StaticSite {
     const isAppRoute = !extname(urlPath);
     if (file === undefined && isAppRoute) file = await this._resolve('/index.html');
     if (file === undefined) return sendRefusalText(res, 404, 'No such file in the web export.');
+    const contentType = contentTypeOf(file.path);
+    const compress = compressible(contentType, file.size);
+    const encoding = compress ? preferredEncoding(req.headers['accept-encoding']) : undefined;
+    const body = encoding === undefined ? undefined : await this._compressed.get(file, encoding);
     res.writeHead(200, {
-      'content-type': contentTypeOf(file.path),
-      'content-length': file.size,
-      // The export is rebuilt in place; a stale copy would mix two builds.
-      'cache-control': 'no-cache',
+      'content-type': contentType,
+      'content-length': body?.length ?? file.size,
+      ...(encoding === undefined ? {} : { 'content-encoding': encoding }),
+      ...(compress ? { vary: 'accept-encoding' } : {}),
+      // The export is rebuilt in place; a stale copy of a file named as ever would mix two builds.
+      'cache-control': this._isContentNamed(file.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       // The page's own policy is in its index.html; this is the part a page cannot set for itself.
       'content-security-policy': FRAME_ANCESTORS_POLICY,
     });
@@ -94,8 +106,16 @@ export class StaticSite {
       res.end();
       return;
     }
+    if (body !== undefined) {
+      res.end(body);
+      return;
+    }
     createReadStream(file.path)
       .on('error', () => res.destroy())
       .pipe(res);
+  }
+
+  private _isContentNamed(path: string): boolean {
+    return isInside(join(this._root, ...CONTENT_NAMED), path);
   }
 }
