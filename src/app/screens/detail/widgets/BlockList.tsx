@@ -1,0 +1,76 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+
+import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
+import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
+
+import { ContentItemBuilder } from './ContentItemBuilder';
+import { EntryMetrics } from './EntryMetrics';
+
+// About one phone screen of blocks is built at first (ten fill it even when each is a single line), and a
+// screen beyond the visible part after that, so a page of thousands of blocks costs what a short one does.
+const FIRST_BLOCKS = 10;
+const WINDOW_SCREENS = 3;
+const BLOCKS_PER_BATCH = 4;
+const GAP = 16;
+// The length of a block not yet drawn, until some are: a paragraph or two of text.
+const GUESSED_BLOCK_LENGTH = 120;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const keyOf = (item: ContentItemEntity, index: number) => `${index}:${item.id}`;
+
+/**
+ * The page's blocks in a list that builds only those in and near view. The list is told where each entry lies
+ * from the entries' own drawn heights (see `EntryMetrics`), so a fast scroll through thousands of blocks
+ * builds only what comes into view.
+ */
+export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
+  const listRef = useRef<FlatList<ContentItemEntity>>(null);
+  const metrics = useMemo(() => new EntryMetrics(items.length, GUESSED_BLOCK_LENGTH), [items.length]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ContentItemEntity> | null | undefined, index: number) => metrics.layout(index),
+    [metrics],
+  );
+  /** One entry of the list: the block, which fails alone when its content has the wrong shape. */
+  const renderBlock = useCallback<ListRenderItem<ContentItemEntity>>(
+    ({ item, index }) => {
+      // An entry's length along the list takes in the gap that follows it.
+      const onLayout = (event: LayoutChangeEvent) =>
+        metrics.record(index, event.nativeEvent.layout.height + (index < metrics.count - 1 ? GAP : 0));
+      return (
+        <View testID="content-block" onLayout={onLayout}>
+          <BuildErrorBoundary label={`The ${item.type} block "${item.id}"`}>
+            <ContentItemBuilder item={item} />
+          </BuildErrorBoundary>
+        </View>
+      );
+    },
+    [metrics],
+  );
+  return (
+    <ScrollHostProvider scrollRef={listRef}>
+      <FlatList
+        ref={listRef}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderBlock}
+        getItemLayout={getItemLayout}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        initialNumToRender={FIRST_BLOCKS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={BLOCKS_PER_BATCH}
+        testID="content-list"
+      />
+    </ScrollHostProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 24 },
+  gap: { height: GAP },
+});
