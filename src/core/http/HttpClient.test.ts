@@ -175,6 +175,16 @@ describe.each<[string, Transport]>([
         1, 2, 3,
       ]);
     });
+    it('reads a character whose bytes arrive in two chunks', async () => {
+      server.handle((_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        // "ʻ" is 0xCA 0xBB in UTF-8; the chunks part between its two bytes.
+        response.write(Buffer.from([0x22, 0x4f, 0xca]), () =>
+          setTimeout(() => response.end(Buffer.from([0xbb, 0x7a, 0x22])), 50),
+        );
+      });
+      expect((await client.request({ path: '/split' })).data).toBe('Oʻz');
+    });
   });
 
   describe('redirects', () => {

@@ -1,4 +1,4 @@
-import { decodeAnswer } from './decodeAnswer';
+import { decodeAnswer, type AnswerBody } from './decodeAnswer';
 import { type HeaderMap } from './headers';
 import { asErrorLike, describeError, HttpFailure } from './HttpFailure';
 import { HttpResponse } from './HttpResponse';
@@ -139,10 +139,10 @@ async function receive(
   answer: FetchAnswer,
   controller: AbortController,
 ): Promise<HttpResponse> {
-  const bytes = await readBody(request, answer, controller);
+  const body = await readBody(request, answer, controller);
   let data;
   try {
-    data = await decodeAnswer(bytes, answer.headers.get('content-type'));
+    data = await decodeAnswer(body, answer.headers.get('content-type'));
   } catch (error) {
     throw new HttpFailure(
       'other',
@@ -168,16 +168,20 @@ async function receive(
   return response;
 }
 
-/** Reads the body to its end; every silence longer than the receive timeout drops the connection. */
+/**
+ * Reads the body to its end; every silence longer than the receive timeout drops the connection.
+ * Each chunk is decoded as it arrives, so a large answer is never decoded in one long task.
+ */
 async function readBody(
   request: RequestOptions,
   answer: FetchAnswer,
   controller: AbortController,
-): Promise<Uint8Array> {
-  if (answer.body === null) return new Uint8Array(0);
+): Promise<AnswerBody> {
+  if (answer.body === null) return { text: '', byteLength: 0 };
   const reader = answer.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
+  const decoder = new TextDecoder('utf-8');
+  const parts: string[] = [];
+  let byteLength = 0;
   for (;;) {
     let chunk: ReadableStreamReadResult<Uint8Array>;
     try {
@@ -196,14 +200,9 @@ async function readBody(
       );
     }
     if (chunk.done) break;
-    chunks.push(chunk.value);
-    length += chunk.value.byteLength;
+    parts.push(decoder.decode(chunk.value, { stream: true }));
+    byteLength += chunk.value.byteLength;
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  parts.push(decoder.decode());
+  return { text: parts.join(''), byteLength };
 }
