@@ -1,8 +1,9 @@
-import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
+import type { CustomBlockRenderer } from '@native-html/render';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { embedSize } from './embedSize';
 import { webAddress } from './sanitizeFragment';
+import { useFragmentWidth } from './FragmentWidth';
 
 /** The frame's page may go to other web pages, never to another scheme (an app, a file, code). */
 const onlyWebPages = (request: WebViewNavigation) => webAddress(request.url) !== null;
@@ -12,7 +13,7 @@ const onlyWebPages = (request: WebViewNavigation) => webAddress(request.url) !==
  * access and no new windows.
  */
 export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const size = embedSize(tnode.attributes, useContentWidth());
+  const size = embedSize(tnode.attributes, useFragmentWidth());
   return (
     <WebView
       source={{ uri: tnode.attributes.src ?? 'about:blank' }}

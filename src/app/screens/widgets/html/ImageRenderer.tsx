@@ -1,9 +1,10 @@
-import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
+import type { CustomBlockRenderer } from '@native-html/render';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { declaredAspectRatio, declaredWidth } from './embedSize';
+import { useFragmentWidth } from './FragmentWidth';
 
 /** Until an image without declared proportions has loaded, it holds a modest square place. */
 const UNKNOWN_ASPECT_RATIO = 1;
@@ -13,7 +14,7 @@ const UNKNOWN_ASPECT_RATIO = 1;
  * is, never wider than the text, in its own proportions; nothing once it has failed to load.
  */
 export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const contentWidth = useContentWidth();
+  const contentWidth = useFragmentWidth();
   const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
   const attributes = tnode.attributes;

@@ -6,7 +6,7 @@ import RenderHTML, {
   type DomVisitorCallbacks,
   type HTMLElementModelRecord,
 } from '@native-html/render';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { headingLevelProps, type HeadingLevel } from '@/app/screens/widgets/headingLevel';
@@ -19,6 +19,7 @@ import {
   type FragmentAnchors,
 } from './AnchorPoint';
 import { AudioRenderer } from './AudioRenderer';
+import { FragmentWidthContext } from './FragmentWidth';
 import { IframeRenderer } from './IframeRenderer';
 import { ImageRenderer } from './ImageRenderer';
 import { LinkRenderer } from './LinkRenderer';
@@ -57,25 +58,38 @@ const RENDERERS: CustomTagRendererRecord = {
 // The parsed tree is cleaned before the engine reads it, so nothing unsafe is ever laid out.
 const DOM_VISITORS: DomVisitorCallbacks = { onDocument: sanitizeDocument };
 
+// Drawn again only when the text or its style changes; the width reaches the renderers that need it by context.
+const Fragment = memo(function Fragment({
+  html,
+  baseStyle,
+  contentWidth,
+}: HtmlFragmentProps & { contentWidth: number }) {
+  const source = useMemo(() => ({ html: boundedSource(html) }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      baseStyle={baseStyle}
+      contentWidth={contentWidth}
+      customHTMLElementModels={ELEMENT_MODELS}
+      renderers={RENDERERS}
+      domVisitors={DOM_VISITORS}
+    />
+  );
+});
+
 /** `HtmlFragment`'s drawing, loaded on demand (see there). */
 export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [anchors] = useState<FragmentAnchors>(() => new Map());
-  const source = useMemo(() => ({ html: boundedSource(html) }), [html]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View onLayout={onLayout}>
       <FragmentAnchorsContext.Provider value={anchors}>
-        <RenderHTML
-          source={source}
-          baseStyle={baseStyle}
-          // Until the first layout, the window's width stands in for the place's.
-          contentWidth={width ?? window.width}
-          customHTMLElementModels={ELEMENT_MODELS}
-          renderers={RENDERERS}
-          domVisitors={DOM_VISITORS}
-        />
+        {/* Until the first layout, the window's width stands in for the place's. */}
+        <FragmentWidthContext.Provider value={width ?? window.width}>
+          <Fragment html={html} baseStyle={baseStyle} contentWidth={window.width} />
+        </FragmentWidthContext.Provider>
       </FragmentAnchorsContext.Provider>
     </View>
   );

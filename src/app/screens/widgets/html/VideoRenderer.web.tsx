@@ -1,11 +1,12 @@
-import { useContentWidth, type CustomBlockRenderer } from '@native-html/render';
+import type { CustomBlockRenderer } from '@native-html/render';
 
 import { embedSize } from './embedSize';
+import { useFragmentWidth } from './FragmentWidth';
 
 /** A video in the browser's own player; it plays only when the reader starts it. */
 export const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {
   const attributes = tnode.attributes;
-  const size = embedSize(attributes, useContentWidth());
+  const size = embedSize(attributes, useFragmentWidth());
   return (
     <video
       src={attributes.src}
