@@ -96,14 +96,15 @@ test.describe('a page calling a service of another origin', () => {
       { url: other.url, authorization: `Basic ${btoa(`${E2E_USERNAME}:${E2E_PASSWORD}`)}` },
     );
 
+  // From the privacy page: the app's own page allows calls to its own service only, by its security policy.
   test('gets through the pre-flight when that service serves the page origin', async ({ page }) => {
-    await page.goto(`${E2E_ORIGIN}/`);
+    await page.goto(`${E2E_ORIGIN}/privacy/`);
     expect(await callFromPage(page)).toEqual({ status: 200, items: expect.any(Number) });
     expect(log).toEqual(['main_menu ru → 200']);
   });
 
   test('is refused otherwise, and the service logs why', async ({ page }) => {
-    await page.goto(`http://localhost:${E2E_PORT}/`);
+    await page.goto(`http://localhost:${E2E_PORT}/privacy/`);
     expect(await callFromPage(page)).toEqual({ failed: expect.stringContaining('Failed to fetch') });
     expect(log).toEqual([
       expect.stringMatching(
