@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
-import LogoDrawing from '../../../../assets/icons/logo.svg';
+import { LogoIcon } from './icons';
 
 export interface AppLogoProps {
   readonly width: number;
@@ -18,7 +18,8 @@ export function AppLogo({ width, height, color, style }: AppLogoProps) {
   const t = useTranslations();
   return (
     <View role="img" aria-label={t.applicationName} style={style} testID="app-logo">
-      <LogoDrawing width={width} height={height} color={color} />
+      {/* A colour left out, not passed as undefined: that would wipe out the drawing's own. */}
+      <LogoIcon width={width} height={height} {...(color === undefined ? {} : { color })} />
     </View>
   );
 }

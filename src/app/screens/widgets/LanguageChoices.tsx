@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLocale } from '@l10n/locale';
 
-import RuFlag from '../../../../assets/icons/ru.svg';
-import UzFlag from '../../../../assets/icons/uz.svg';
-
+import { RuFlagIcon, UzFlagIcon } from './icons';
 import { InLanguage } from './InLanguage';
 import { LanguageContainer } from './LanguageContainer';
 
 // Each language under its own name, the same whatever the interface language is.
 const CHOICES = [
-  { locale: AppLocale.ru, label: 'Русский', flag: RuFlag },
-  { locale: AppLocale.uz, label: "O'zbekcha", flag: UzFlag },
+  { locale: AppLocale.ru, label: 'Русский', flag: RuFlagIcon },
+  { locale: AppLocale.uz, label: "O'zbekcha", flag: UzFlagIcon },
 ] as const;
 
 /**

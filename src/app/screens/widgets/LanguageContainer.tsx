@@ -1,15 +1,16 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
+
+import type { IconProps } from './icons';
 
 export interface LanguageContainerProps {
   /** The language's own name, e.g. "O'zbekcha". */
   readonly label: string;
   /** The flag from assets/icons, shown at its own size. */
-  readonly iconAsset: FC<SvgProps>;
+  readonly iconAsset: FC<IconProps>;
   readonly onTap: () => void;
 }
 

@@ -2,12 +2,12 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrow from '../../../../assets/icons/back-arrow.svg';
 import { useNavigator } from '@/core/navigation/Navigator';
 import { AppTypography } from '@/app/resource/typography';
 import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppLogo } from './AppLogo';
+import { BackArrowIcon } from './icons';
 
 export interface NavbarProps {
   /** Replaces the back control; pass an empty element to show none. */
@@ -53,7 +53,7 @@ function BackControl() {
         onPress={onPress}
         style={styles.backButton}
       >
-        <BackArrow />
+        <BackArrowIcon />
       </Pressable>
       <Text style={[AppTypography.medium, styles.backLabel]}>{t.shared.back}</Text>
     </View>

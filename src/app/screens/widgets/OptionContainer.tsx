@@ -1,15 +1,14 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
-
-import ChevronRight from '../../../../assets/icons/chevron-right.svg';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
+
+import { ChevronRightIcon, type IconProps } from './icons';
 
 export interface OptionContainerProps {
   readonly label: string;
   /** An icon from assets/icons shown before the label at its own size. */
-  readonly iconAsset?: FC<SvgProps>;
+  readonly iconAsset?: FC<IconProps>;
   readonly onTap: () => void;
 }
 
@@ -24,7 +23,7 @@ export function OptionContainer({ label, iconAsset: Icon, onTap }: OptionContain
       )}
       <Text style={[AppTypography.medium, styles.label]}>{label}</Text>
       <View style={styles.chevron}>
-        <ChevronRight />
+        <ChevronRightIcon />
       </View>
     </Pressable>
   );

@@ -5,10 +5,9 @@ import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppColors } from '@/app/resource/colors';
 import { AppLogo } from '@/app/screens/widgets/AppLogo';
+import { SettingsIcon } from '@/app/screens/widgets/icons';
 import { headingLevelProps } from '@/app/screens/widgets/headingLevel';
 import { Navbar } from '@/app/screens/widgets/Navbar';
-
-import SettingsIcon from '../../../../../assets/icons/settings.svg';
 
 const BAR_HEIGHT = 68;
 const LOGO_MARGIN = 12;
