@@ -8,11 +8,12 @@ import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 import { ContentItemBuilder } from './ContentItemBuilder';
 import { EntryMetrics } from './EntryMetrics';
 
-// About one phone screen of blocks is built at first (ten fill it even when each is a single line), and a
-// screen beyond the visible part after that, so a page of thousands of blocks costs what a short one does.
-const FIRST_BLOCKS = 10;
+// A few blocks are built at first and a few more in each later task, until a screen beyond the visible part is
+// built: long formatted texts cost some 20 ms each on a slow phone, and no task is to hold the page up for long.
+// So a page of thousands of blocks costs what a short one does.
+const FIRST_BLOCKS = 3;
 const WINDOW_SCREENS = 3;
-const BLOCKS_PER_BATCH = 4;
+const BLOCKS_PER_BATCH = 2;
 const GAP = 16;
 // The length of a block not yet drawn, until some are: a paragraph or two of text.
 const GUESSED_BLOCK_LENGTH = 120;
