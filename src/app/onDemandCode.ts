@@ -5,31 +5,25 @@
  * into a chunk of its own that every start loads. Each piece's modules run only when it is asked for.
  * The language choice, which only a first run needs at once, has a chunk of its own.
  */
+import type * as BottomSheet from '@/app/navigation/BottomSheet';
+import type * as AuthorDetails from '@/app/screens/author-details/AuthorDetailsScreen';
+import type * as Detail from '@/app/screens/detail/DetailScreen';
+import type * as RecipeDetail from '@/app/screens/recipe-detail/RecipeDetailScreen';
+import type * as Recipes from '@/app/screens/recipes/RecipesScreen';
+import type * as Settings from '@/app/screens/settings/SettingsScreen';
+import type * as Html from '@/app/screens/widgets/html/RenderedHtmlFragment';
+
 export const onDemandCode = {
-  detailScreen: () =>
-    (require('@/app/screens/detail/DetailScreen') as typeof import('@/app/screens/detail/DetailScreen'))
-      .DetailScreen,
+  detailScreen: () => (require('@/app/screens/detail/DetailScreen') as typeof Detail).DetailScreen,
   authorDetailsScreen: () =>
-    (
-      require('@/app/screens/author-details/AuthorDetailsScreen') as typeof import('@/app/screens/author-details/AuthorDetailsScreen')
-    ).AuthorDetailsScreen,
-  recipesScreen: () =>
-    (require('@/app/screens/recipes/RecipesScreen') as typeof import('@/app/screens/recipes/RecipesScreen'))
-      .RecipesScreen,
+    (require('@/app/screens/author-details/AuthorDetailsScreen') as typeof AuthorDetails).AuthorDetailsScreen,
+  recipesScreen: () => (require('@/app/screens/recipes/RecipesScreen') as typeof Recipes).RecipesScreen,
   recipeDetailScreen: () =>
-    (
-      require('@/app/screens/recipe-detail/RecipeDetailScreen') as typeof import('@/app/screens/recipe-detail/RecipeDetailScreen')
-    ).RecipeDetailScreen,
-  settingsScreen: () =>
-    (
-      require('@/app/screens/settings/SettingsScreen') as typeof import('@/app/screens/settings/SettingsScreen')
-    ).SettingsScreen,
-  bottomSheet: () =>
-    (require('@/app/navigation/BottomSheet') as typeof import('@/app/navigation/BottomSheet')).BottomSheet,
+    (require('@/app/screens/recipe-detail/RecipeDetailScreen') as typeof RecipeDetail).RecipeDetailScreen,
+  settingsScreen: () => (require('@/app/screens/settings/SettingsScreen') as typeof Settings).SettingsScreen,
+  bottomSheet: () => (require('@/app/navigation/BottomSheet') as typeof BottomSheet).BottomSheet,
   renderedHtmlFragment: () =>
-    (
-      require('@/app/screens/widgets/html/RenderedHtmlFragment') as typeof import('@/app/screens/widgets/html/RenderedHtmlFragment')
-    ).RenderedHtmlFragment,
+    (require('@/app/screens/widgets/html/RenderedHtmlFragment') as typeof Html).RenderedHtmlFragment,
 };
 
 export type OnDemandCode = typeof onDemandCode;

@@ -41,39 +41,22 @@ function svgIcon({ width, height, viewBox, color, fill, parts }: Drawing): FC<Ic
 
 const BROWN = '#592D01';
 
-export const BackArrowIcon = svgIcon({
-  width: 24,
-  height: 24,
-  viewBox: '0 0 24 24',
-  color: BROWN,
-  fill: 'none',
-  parts: () => (
-    <path
-      d="M20 12H4.5M11 5l-7 7 7 7"
-      stroke="currentColor"
-      strokeWidth="2.2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  ),
-});
+/** A 24-pixel line drawing in the current colour, as the arrows of assets/icons are. */
+function lineIcon(d: string): FC<IconProps> {
+  return svgIcon({
+    width: 24,
+    height: 24,
+    viewBox: '0 0 24 24',
+    color: BROWN,
+    fill: 'none',
+    parts: () => (
+      <path d={d} stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    ),
+  });
+}
 
-export const ChevronRightIcon = svgIcon({
-  width: 24,
-  height: 24,
-  viewBox: '0 0 24 24',
-  color: BROWN,
-  fill: 'none',
-  parts: () => (
-    <path
-      d="M9 5l7 7-7 7"
-      stroke="currentColor"
-      strokeWidth="2.2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  ),
-});
+export const BackArrowIcon = lineIcon('M20 12H4.5M11 5l-7 7 7 7');
+export const ChevronRightIcon = lineIcon('M9 5l7 7-7 7');
 
 export const LogoIcon = svgIcon({
   width: 93,
