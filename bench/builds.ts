@@ -3,7 +3,6 @@
  * dist/bench-*. Each is rebuilt only when what goes into it changed (a hash is kept beside it). Exports run one
  * at a time in a temp folder of the benchmark's own, so their bundler caches never meet another run's.
  */
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,12 +13,12 @@ import {
   DEMO_WEB_BASE_URL,
   ensureWebExport,
   PROJECT_ROOT,
+  runExpoExport,
   sourceHash,
   type WebBuildConfig,
 } from '../tools/webExport';
 
 const FLOOR_DIR = resolve(__dirname, 'floor');
-const EXPO_CLI = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // An Android bundle must name an https service; this one is never reached, only compiled in.
 const ANDROID_BASE_URL = 'https://content.example.invalid';
 
@@ -61,37 +60,6 @@ function floorHash(config: WebBuildConfig, platform: Platform): string {
   return hash.digest('hex');
 }
 
-function runExport(cwd: string, platform: Platform, config: WebBuildConfig): Promise<void> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_CONTENT_BASE_URL: config.contentBaseUrl,
-    EXPO_PUBLIC_CONTENT_USERNAME: config.contentUsername,
-    EXPO_PUBLIC_CONTENT_PASSWORD: config.contentPassword,
-  };
-  delete env.EXPO_PUBLIC_PRIVACY_URL;
-  // --clear: the bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other values.
-  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', config.outDir, '--clear'];
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString('utf8')).slice(-20_000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolvePromise();
-      else
-        reject(
-          new Error(`expo export --platform ${platform} in ${cwd} failed with exit code ${code}:\n${output}`),
-        );
-    });
-  });
-}
-
 async function ensureExport(side: Side, platform: Platform): Promise<'built' | 'reused'> {
   const config = buildConfig(side, platform);
   if (side === 'app' && platform === 'web') return ensureWebExport(config);
@@ -99,7 +67,7 @@ async function ensureExport(side: Side, platform: Platform): Promise<'built' | '
   const stamp = `${config.outDir}.build-hash`;
   if (existsSync(config.outDir) && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return 'reused';
   rmSync(stamp, { force: true });
-  await runExport(side === 'app' ? PROJECT_ROOT : FLOOR_DIR, platform, config);
+  await runExpoExport(side === 'app' ? PROJECT_ROOT : FLOOR_DIR, platform, config);
   writeFileSync(stamp, hash);
   return 'built';
 }

@@ -62,7 +62,17 @@ export function sourceHash(config: WebBuildConfig): string {
   return hash.digest('hex');
 }
 
-function runExport(outDir: string, config: WebBuildConfig): Promise<void> {
+const EXPO_CLI = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/**
+ * Runs `expo export` for `platform` in `cwd` (the project, or another app folder that uses its packages) with the
+ * build configuration `config`, into `config.outDir`.
+ */
+export function runExpoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  config: WebBuildConfig,
+): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -74,9 +84,9 @@ function runExport(outDir: string, config: WebBuildConfig): Promise<void> {
   // The privacy page then defaults to the content service's own.
   delete env.EXPO_PUBLIC_PRIVACY_URL;
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other values.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', config.outDir, '--clear'];
   return new Promise((resolvePromise, reject) => {
-    const child = spawn('npx', args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const keep = (chunk: Buffer) => {
       output = (output + chunk.toString('utf8')).slice(-20_000);
@@ -86,7 +96,10 @@ function runExport(outDir: string, config: WebBuildConfig): Promise<void> {
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolvePromise();
-      else reject(new Error(`npx ${args.join(' ')} failed with exit code ${code}:\n${output}`));
+      else
+        reject(
+          new Error(`expo export --platform ${platform} in ${cwd} failed with exit code ${code}:\n${output}`),
+        );
     });
   });
 }
@@ -101,7 +114,7 @@ export async function ensureWebExport(config: WebBuildConfig): Promise<'built' |
   }
   // Without the stamp a build that stops half-way is never taken for a current one.
   rmSync(stamp, { force: true });
-  await runExport(outDir, config);
+  await runExpoExport(PROJECT_ROOT, 'web', { ...config, outDir });
   const page = join(outDir, 'index.html');
   writeFileSync(
     page,
