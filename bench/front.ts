@@ -51,7 +51,8 @@ export async function startFront(host: string, port: number, upstreamPort: numbe
       port: upstreamPort,
       method: req.method,
       path: req.url,
-      headers: req.headers,
+      // The service would compress by itself; asking it for plain bytes leaves the choice to this front.
+      headers: { ...req.headers, 'accept-encoding': 'identity' },
     });
     outgoing.on('response', (upstream) => reply(req, res, upstream));
     outgoing.on('error', () => {
