@@ -142,20 +142,21 @@ it.each([
 });
 
 /** When the head and each piece of the body arrived, in milliseconds after the head, and the whole body. */
-function pieceArrivals(): Promise<{ readonly afterHead: number[]; readonly body: string }> {
+/** When each piece of the body arrived, counted from the moment the request was sent. */
+function pieceArrivals(): Promise<{ readonly afterSending: number[]; readonly body: string }> {
   const url = new URL(service.url);
   return new Promise((resolve, reject) => {
+    const sent = performance.now();
     const req = httpRequest(
       { host: url.hostname, port: url.port, path: '/api/handler.php', agent: false, ...handlerRequest },
       (res) => {
-        const head = performance.now();
-        const afterHead: number[] = [];
+        const afterSending: number[] = [];
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => {
-          afterHead.push(performance.now() - head);
+          afterSending.push(performance.now() - sent);
           chunks.push(chunk);
         });
-        res.on('end', () => resolve({ afterHead, body: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () => resolve({ afterSending, body: Buffer.concat(chunks).toString('utf8') }));
         res.on('error', reject);
       },
     );
@@ -167,10 +168,11 @@ function pieceArrivals(): Promise<{ readonly afterHead: number[]; readonly body:
 it('sends a slow answer as its headers at once, then each piece a pause after the last', async () => {
   const normal = await postHandler(service.url, MENU);
   await control('faults', { action: 'main_menu', fault: { kind: 'slow', pieces: 3, intervalMs: 150 } });
-  const { afterHead, body } = await pieceArrivals();
-  expect(afterHead).toHaveLength(3);
-  // A timer never fires early; the few milliseconds allowed cover the head's own trip.
-  afterHead.forEach((arrival, index) => expect(arrival).toBeGreaterThan(150 * (index + 1) - 5));
+  const { afterSending, body } = await pieceArrivals();
+  expect(afterSending).toHaveLength(3);
+  // The service sends its head only after the request came, and a timer never fires early, so no piece can
+  // arrive sooner than its pauses allow, however late a busy machine delivers the ones before it.
+  afterSending.forEach((arrival, index) => expect(arrival).toBeGreaterThanOrEqual(150 * (index + 1) - 1));
   expect(body).toBe(normal.body);
 });
 
