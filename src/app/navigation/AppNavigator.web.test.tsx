@@ -33,10 +33,17 @@ function start(): AppRouter {
 }
 
 /** The browser moves between entries a moment later; this waits for it. */
+/** Resolves once the browser has moved through its history and the stack has had a turn to follow. */
+async function historyMoved(): Promise<void> {
+  await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function browser(move: 'back' | 'forward'): Promise<void> {
   await act(async () => {
+    const moved = historyMoved();
     history[move]();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await moved;
   });
 }
 
@@ -143,9 +150,10 @@ describe('the web page stack', () => {
     act(() => router.go('home'));
     act(() => void router.push('options'));
     await act(async () => {
+      const moved = historyMoved();
       router.pop();
       void router.push('list');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await moved;
     });
     expect(stack(router)).toEqual(['home', 'list']);
     expect(path()).toBe('/home/list');
