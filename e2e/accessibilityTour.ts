@@ -107,6 +107,20 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Scrolls a lazily built list down until `locator` has been built and is on screen: the list builds only the
+ * blocks near the ones in view.
+ */
+async function scrolledTo(page: Page, locator: Locator, timeout: number): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await locator.isVisible()) && Date.now() < until) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await locator.scrollIntoViewIfNeeded();
+}
+
 /** The stops of the walk in `lang`, in order; the first starts from a first launch. */
 export function tourStops(lang: Lang, { holdMs }: TourOptions): Stop[] {
   const w = WAYPOINTS[lang];
@@ -175,7 +189,9 @@ export function tourStops(lang: Lang, { holdMs }: TourOptions): Stop[] {
       name: 'content page with every kind of block, its section open',
       reach: async (page) => {
         const section = button(page, w.section);
-        await expect(section).toBeVisible({ timeout: holdMs + 10_000 });
+        await expect(page.getByTestId('content-block').first()).toBeVisible({ timeout: holdMs + 10_000 });
+        await scrolledTo(page, section, 10_000);
+        await expect(section).toBeVisible();
         await section.tap();
         await expect(section).toHaveAttribute('aria-expanded', 'true');
         // Pictures, formatted text and the frame have arrived.
