@@ -115,9 +115,11 @@ async function scrolledTo(page: Page, locator: Locator, timeout: number): Promis
   const until = Date.now() + timeout;
   while (!(await locator.isVisible()) && Date.now() < until) {
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, 600);
+    // Time for the list to build the blocks it has come near, on a busy machine too.
+    await page.waitForTimeout(200);
   }
+  await expect(locator).toBeVisible();
   await locator.scrollIntoViewIfNeeded();
 }
 
