@@ -8,8 +8,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, relative, resolve } from 'node:path';
 
 import { SAME_ORIGIN } from '../src/config';
+import { addCompileHint } from './compileHint';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
-import { prepareStartUpChunk } from './startUpChunk';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -25,7 +25,7 @@ const SOURCE_FILES = [
   'babel.config.js',
   'package-lock.json',
   'tools/contentSecurityPolicy.ts',
-  'tools/startUpChunk.ts',
+  'tools/compileHint.ts',
 ];
 const IGNORED = /\.test\.tsx?$|(^|\/)__snapshots__\//;
 
@@ -120,7 +120,7 @@ export async function ensureWebExport(config: WebBuildConfig): Promise<'built' |
     page,
     withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(config.contentBaseUrl)),
   );
-  prepareStartUpChunk(outDir);
+  addCompileHint(outDir);
   writeFileSync(stamp, hash);
   return 'built';
 }
