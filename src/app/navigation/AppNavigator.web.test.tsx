@@ -189,6 +189,19 @@ describe('the web page stack', () => {
       expect(stack(router)).toEqual(['home', 'options']);
     });
   });
+
+  it('lets an open sheet go, as if dismissed, with the page the browser’s back leaves', async () => {
+    const router = start();
+    act(() => router.go('home'));
+    act(() => void router.push('options'));
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = router.showSheet(() => null);
+    });
+    await browser('back');
+    await expect(sheet).resolves.toBeUndefined();
+    expect([stack(router), router.sheets.value]).toEqual([['home'], []]);
+  });
 });
 
 describe('focus after a change of page', () => {

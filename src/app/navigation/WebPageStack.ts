@@ -66,6 +66,9 @@ export class WebPageStack implements PageStack {
     }
     // An address of no route (from outside the app) leaves the app where it is.
     if (pages === undefined || pages.length === 0) pages = current;
+    // A sheet is part of the page it was opened over: it goes with it, as if dismissed.
+    if (!samePages(pages, current))
+      for (const sheet of this._router.sheets.value) this._router.closeSheet(sheet.id);
     this._show(pages);
     return pages;
   }
