@@ -6,9 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { reportCases } from './caseReport';
 import { expect, test } from './fixtures';
-import type { ServiceControls } from './serviceControls';
-
-type Block = { readonly id: string; readonly type: string; readonly content: unknown };
+import { openPageOf, type Block } from './contentPageOf';
 
 const GOOD: Block = { id: 'g', type: 'title', content: 'Yaxshi blok' };
 const text = (html: string): Block => ({ id: 'h', type: 'text', content: html });
@@ -65,14 +63,6 @@ const CASES: readonly HostileCase[] = [
     tap: ['Xavfli'],
   },
 ];
-
-async function openPageOf(page: Page, service: ServiceControls, blocks: readonly Block[]): Promise<void> {
-  await service.setFault('sub_menu', { kind: 'answer', body: blocks });
-  await page.goto('/');
-  await page.getByRole('button', { name: "O'zbekcha" }).tap();
-  await page.getByRole('button', { name: 'Loyiha haqida', exact: true }).tap();
-  await expect(page).toHaveURL(/\/content-table\/detail$/);
-}
 
 /** The time a frame takes to come round once the page has drawn: long if the main thread is stuck. */
 async function frameTurnaround(page: Page): Promise<number> {

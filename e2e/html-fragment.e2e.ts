@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { ServiceControls } from './serviceControls';
-
-type Block = { readonly id: string; readonly type: string; readonly content: unknown };
+import { openPageOf, type Block } from './contentPageOf';
 
 const text = (id: string, html: string): Block => ({ id, type: 'text', content: html });
-
-/** Opens a content page made of `blocks`, answered by the service in place of the page's own. */
-async function openPageOf(page: Page, service: ServiceControls, blocks: readonly Block[]): Promise<void> {
-  await service.setFault('sub_menu', { kind: 'answer', body: blocks });
-  await page.goto('/');
-  await page.getByRole('button', { name: "O'zbekcha" }).tap();
-  await page.getByRole('button', { name: 'Loyiha haqida', exact: true }).tap();
-  await expect(page).toHaveURL(/\/content-table\/detail$/);
-  await expect(page.getByTestId('content-block').first()).toBeVisible();
-}
 
 /** Scrolls the page's list down until `text` is built and on screen. */
 async function scrollTo(page: Page, text: string) {
