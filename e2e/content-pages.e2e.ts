@@ -157,6 +157,21 @@ test.describe('a content page', () => {
     expect(opened).toEqual([]);
   });
 
+  test('the later blocks are built while the page is scrolled without a pause', async ({ page }) => {
+    await openMenu(page, 'uz');
+    await openRow(page, 'Loyiha haqida');
+    await expect(entries(page).first()).toBeVisible();
+    const lastBlock = page.getByRole('link', { name: 'Loyiha sayti', exact: true });
+    // A wheel turned every 100 ms leaves the browser no idle time at all, as a finger that keeps moving does.
+    const until = Date.now() + 4000;
+    while (!(await lastBlock.isVisible()) && Date.now() < until) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await expect(lastBlock).toBeVisible({ timeout: 1 });
+  });
+
   test('a link block opens its address in a new tab and the app stays', async ({ page, context }) => {
     await context.route('https://kelvaro.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Kelvaro</title>' }),

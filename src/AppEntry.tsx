@@ -2,12 +2,14 @@ import React, { StrictMode, useEffect, useState, type ReactElement } from 'react
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdLaunchScreen } from '@/app/launchScreen';
+import { buildListsInTimerTasks } from '@/app/listScheduling';
 import { installUncaughtErrorHandler } from '@/app/uncaughtErrors';
 
 import { main } from './main';
 
 installUncaughtErrorHandler();
 holdLaunchScreen();
+buildListsInTimerTasks();
 
 /**
  * What the platform mounts. It draws nothing until start-up has finished; the launch screen covers it
