@@ -108,19 +108,21 @@ async function settled(locator: Locator): Promise<void> {
 }
 
 /**
- * Scrolls a lazily built list down until `locator` has been built and is on screen: the list builds only the
- * blocks near the ones in view.
+ * Scrolls a lazily built list down until `locator` has been built and is on screen. The list builds only the
+ * blocks near the ones in view, and may let an entry go again once the heights of those above are known, so
+ * only an entry in view counts as reached.
  */
 async function scrolledTo(page: Page, locator: Locator, timeout: number): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await locator.isVisible()) && Date.now() < until) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
+  await expect(async () => {
+    if (await locator.isVisible()) {
+      await locator.scrollIntoViewIfNeeded({ timeout: 1000 });
+    } else {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+    }
     // Time for the list to build the blocks it has come near, on a busy machine too.
-    await page.waitForTimeout(200);
-  }
-  await expect(locator).toBeVisible();
-  await locator.scrollIntoViewIfNeeded();
+    await expect(locator).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout });
 }
 
 /** The stops of the walk in `lang`, in order; the first starts from a first launch. */
