@@ -196,6 +196,15 @@ describe('HtmlFragment drawing', () => {
     expect(screen.UNSAFE_getAllByType(Image)).toEqual([svg]);
   });
 
+  it('sizes its pictures by the width it is laid out in, once it is laid out', async () => {
+    renderWidget(<Fragment html={'<p>.</p><IMG src="https://x.uz/keng.png" width="2000" height="1000">'} />);
+    await screen.findByText('.');
+    const measured = screen.UNSAFE_getAllByType(View).find((view) => view.props.onLayout !== undefined);
+    fireEvent(measured!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } } });
+    const [picture] = screen.UNSAFE_getAllByType(Image);
+    expect(StyleSheet.flatten(picture?.props.style)).toMatchObject({ width: 300 });
+  });
+
   it('draws a frame in a web view that stays on web pages and has no file access', async () => {
     renderWidget(
       <Fragment

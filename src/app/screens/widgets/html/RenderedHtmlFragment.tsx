@@ -58,6 +58,10 @@ const RENDERERS: CustomTagRendererRecord = {
 // The parsed tree is cleaned before the engine reads it, so nothing unsafe is ever laid out.
 const DOM_VISITORS: DomVisitorCallbacks = { onDocument: sanitizeDocument };
 
+// The elements whose renderers size themselves by the fragment's width. A fragment without any is not measured:
+// on the web each measurement makes the browser lay the page out again, once per block a long list builds.
+const SIZED_BY_WIDTH = /<(?:img|iframe|video)\b/i;
+
 // Drawn again only when the text or its style changes; the width reaches the renderers that need it by context.
 const Fragment = memo(function Fragment({
   html,
@@ -84,7 +88,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const [anchors] = useState<FragmentAnchors>(() => new Map());
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={SIZED_BY_WIDTH.test(html) ? onLayout : undefined}>
       <FragmentAnchorsContext.Provider value={anchors}>
         {/* Until the first layout, the window's width stands in for the place's. */}
         <FragmentWidthContext.Provider value={width ?? window.width}>
