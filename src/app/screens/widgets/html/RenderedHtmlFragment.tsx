@@ -86,9 +86,11 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [anchors] = useState<FragmentAnchors>(() => new Map());
+  // A long text is looked through once, not at every drawing.
+  const sizedByWidth = useMemo(() => SIZED_BY_WIDTH.test(html), [html]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View onLayout={SIZED_BY_WIDTH.test(html) ? onLayout : undefined}>
+    <View onLayout={sizedByWidth ? onLayout : undefined}>
       <FragmentAnchorsContext.Provider value={anchors}>
         {/* Until the first layout, the window's width stands in for the place's. */}
         <FragmentWidthContext.Provider value={width ?? window.width}>
