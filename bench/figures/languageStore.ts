@@ -1,7 +1,7 @@
 /**
  * `saveLang` on the box store over real files (the store Node tools and tests use), against appending the
- * same frame to a file with node:fs. The store syncs each write to the disk; a synced append is timed too, so
- * the note beside the table tells the store's own cost from the disk's.
+ * same frame to a file with node:fs. Like the device's store, it does not sync an append to the disk; a synced
+ * append is timed too, for scale beside the table.
  */
 import { mkdtemp, open, appendFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -12,7 +12,11 @@ export class NodeBoxHome implements BoxHome {
   }
 }
 
-/** Replaces go through `<path>.tmp`, synced before it is renamed over the file. */
+/**
+ * Appends are written, not synced, as on the device, whose file API cannot sync: a power cut may lose the
+ * last frames, and the store's checksums cut a torn tail off. Replaces go through `<path>.tmp`, synced before
+ * it is renamed over the file, so a rename never lands ahead of the bytes it stands for.
+ */
 class NodeByteFile implements ByteFile {
   private readonly _temp: string;
 
@@ -31,11 +35,11 @@ class NodeByteFile implements ByteFile {
   }
 
   async append(bytes: Uint8Array): Promise<void> {
-    await writeSynced(this._path, 'a', bytes);
+    await write(this._path, 'a', bytes, { sync: false });
   }
 
   async replace(bytes: Uint8Array): Promise<void> {
-    await writeSynced(this._temp, 'w', bytes);
+    await write(this._temp, 'w', bytes, { sync: true });
     await rename(this._temp, this._path);
   }
 
@@ -50,11 +54,16 @@ class NodeByteFile implements ByteFile {
   }
 }
 
-async function writeSynced(path: string, flags: 'a' | 'w', bytes: Uint8Array): Promise<void> {
+async function write(
+  path: string,
+  flags: 'a' | 'w',
+  bytes: Uint8Array,
+  options: { sync: boolean },
+): Promise<void> {
   const handle = await open(path, flags);
   try {
     await handle.writeFile(bytes);
-    await handle.sync();
+    if (options.sync) await handle.sync();
   } finally {
     await handle.close();
   }
