@@ -104,13 +104,12 @@ function requireMember<M extends string>(
   type: JsonEnum<M>,
 ): M {
   const text = requireString(json, key, record);
-  const member = type.values.find((candidate) => candidate === text);
-  if (member === undefined) {
+  if (!(type.values as readonly string[]).includes(text)) {
     throw new JsonDecodingError(
       `${record}: "${key}" must be a ${type.name} (${type.values.join(', ')}), not ${describeValue(text)}`,
     );
   }
-  return member;
+  return text as M;
 }
 
 /** Reads one field of a record from its JSON key, testing the value against the field's type. */
@@ -159,17 +158,20 @@ export interface JsonRecord<F extends FieldTable> {
  * Field names must not look like array indices: those would not keep their place in the table.
  */
 export function jsonRecord<F extends FieldTable>(name: string, fields: F): JsonRecord<F> {
-  const table = Object.entries(fields);
+  // Plain indexed loops: a long page decodes thousands of records at once, mostly before the engine has
+  // optimised this code, and iterating and destructuring table entries cost twice as much there.
+  const names = Object.keys(fields);
+  const readers = names.map((field) => fields[field]!.read);
   const Entity = class {
     constructor(values: FieldsOf<F>) {
       const self = this as Record<string, unknown>;
-      for (const [field] of table) self[field] = values[field];
+      for (let index = 0; index < names.length; index++) self[names[index]!] = values[names[index]!];
       Object.freeze(this);
     }
 
     static readonly fromJson = (json: JsonObject): FieldsOf<F> => {
       const values: Record<string, unknown> = {};
-      for (const [field, { read }] of table) values[field] = read(json, name);
+      for (let index = 0; index < names.length; index++) values[names[index]!] = readers[index]!(json, name);
       return new Entity(values as FieldsOf<F>) as FieldsOf<F>;
     };
   };
