@@ -1,8 +1,10 @@
-import { decodeAnswer, type AnswerBody } from './decodeAnswer';
+import { type AnswerBody } from './answerBody';
+import { decodeAnswer } from './decodeAnswer';
 import { type HeaderMap } from './headers';
 import { asErrorLike, describeError, HttpFailure } from './HttpFailure';
 import { HttpResponse } from './HttpResponse';
 import { isJsonMediaType } from './mediaType';
+import { nextTask } from './nextTask';
 import { type RequestOptions } from './RequestOptions';
 import { type FetchAnswer, type Transport } from './transport';
 
@@ -16,6 +18,10 @@ interface Hop {
   readonly headers: HeaderMap;
   readonly body: Uint8Array<ArrayBuffer> | undefined;
 }
+
+// A body that has arrived already reads without a pause; past this much reading in one task, the event loop
+// gets a turn before the rest, so a large answer does not hold input and drawing up.
+const READ_SLICE_MS = 8;
 
 class TimeoutExpired extends Error {}
 
@@ -169,19 +175,20 @@ async function receive(
 }
 
 /**
- * Reads the body to its end; every silence longer than the receive timeout drops the connection.
- * Each chunk is decoded as it arrives, so a large answer is never decoded in one long task.
+ * Reads the body to its end; every silence longer than the receive timeout drops the connection. The bytes are
+ * kept as they come: a large JSON answer is decoded where it is parsed, off the UI thread where the platform
+ * allows it.
  */
 async function readBody(
   request: RequestOptions,
   answer: FetchAnswer,
   controller: AbortController,
 ): Promise<AnswerBody> {
-  if (answer.body === null) return { text: '', byteLength: 0 };
+  if (answer.body === null) return { chunks: [], byteLength: 0 };
   const reader = answer.body.getReader();
-  const decoder = new TextDecoder('utf-8');
-  const parts: string[] = [];
+  const chunks: Uint8Array[] = [];
   let byteLength = 0;
+  let sliceStartedAt = Date.now();
   for (;;) {
     let chunk: ReadableStreamReadResult<Uint8Array>;
     try {
@@ -200,9 +207,12 @@ async function readBody(
       );
     }
     if (chunk.done) break;
-    parts.push(decoder.decode(chunk.value, { stream: true }));
+    chunks.push(chunk.value);
     byteLength += chunk.value.byteLength;
+    if (Date.now() - sliceStartedAt >= READ_SLICE_MS) {
+      await nextTask();
+      sliceStartedAt = Date.now();
+    }
   }
-  parts.push(decoder.decode());
-  return { text: parts.join(''), byteLength };
+  return { chunks, byteLength };
 }

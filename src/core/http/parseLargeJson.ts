@@ -1,3 +1,4 @@
+import { utf8Text, type AnswerBody } from './answerBody';
 import { parseJson, type JsonValue } from './json';
 
 /**
@@ -5,8 +6,8 @@ import { parseJson, type JsonValue } from './json';
  * work off the JS thread needs a native module), and its JSON.parse is native code. Node, for tests and
  * tools, does the same.
  */
-export async function parseLargeJson(text: string): Promise<JsonValue> {
-  return parseJson(text);
+export async function parseLargeJson(body: AnswerBody, _largeChars: number): Promise<JsonValue> {
+  return parseJson(utf8Text(body));
 }
 
 /** There is no worker to start on the device. */

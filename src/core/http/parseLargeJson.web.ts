@@ -1,14 +1,20 @@
+import { utf8Text, type AnswerBody } from './answerBody';
 import { parseJson, type JsonValue } from './json';
 
 // About this many characters of the text go back in one message: the structured clone of a reply is undone on
 // the page's thread in one task, so a large array comes back in slices the page takes in turn.
 const SLICE_CHARS = 200_000;
 
-// The worker's whole program: parse each text, post back the value (an array in slices) or the parse error's
-// message.
+// The worker's whole program: decode each body; hand a text shorter than the large size back to be parsed on
+// the page, as such texts are; parse a longer one and post back the value (an array in slices) or the parse
+// error's message.
 const WORKER_SOURCE = `self.onmessage = function (event) {
   var id = event.data.id;
-  var text = event.data.text;
+  var text = new TextDecoder('utf-8').decode(event.data.bytes);
+  if (text.length < event.data.largeChars) {
+    self.postMessage({ id: id, text: text });
+    return;
+  }
   var value;
   try {
     value = JSON.parse(text);
@@ -27,12 +33,13 @@ const WORKER_SOURCE = `self.onmessage = function (event) {
 };`;
 
 type Reply =
+  | { readonly id: number; readonly text: string }
   | { readonly id: number; readonly value: JsonValue }
   | { readonly id: number; readonly slice: JsonValue[]; readonly last: boolean }
   | { readonly id: number; readonly error: string };
 
 interface Pending {
-  readonly text: string;
+  readonly body: AnswerBody;
   /** The slices of an array that have come back so far. */
   readonly slices: JsonValue[][];
   resolve(value: JsonValue): void;
@@ -44,7 +51,7 @@ let worker: Worker | null | undefined;
 const pending = new Map<number, Pending>();
 let nextId = 0;
 
-function parseHere({ text, resolve, reject }: Pending): void {
+function parseHere(text: string, { resolve, reject }: Pending): void {
   try {
     resolve(parseJson(text));
   } catch (error) {
@@ -60,7 +67,8 @@ function settle(reply: Reply): void {
     if (!reply.last) return;
   }
   pending.delete(reply.id);
-  if ('error' in reply) entry.reject(new SyntaxError(reply.error));
+  if ('text' in reply) parseHere(reply.text, entry);
+  else if ('error' in reply) entry.reject(new SyntaxError(reply.error));
   else if ('value' in reply) entry.resolve(reply.value);
   else entry.resolve(entry.slices.flat(1));
 }
@@ -71,7 +79,7 @@ function abandonWorker(): void {
   worker = null;
   const waiting = [...pending.values()];
   pending.clear();
-  waiting.forEach(parseHere);
+  waiting.forEach((entry) => parseHere(utf8Text(entry.body), entry));
 }
 
 function startWorker(): Worker | null {
@@ -108,18 +116,34 @@ export function prepareLargeJson(): void {
   });
 }
 
-/** Parses a large answer in a Web Worker, so the page keeps drawing; on this thread where no worker can run. */
-export function parseLargeJson(text: string): Promise<JsonValue> {
+/** The body's bytes in one buffer of their own, which can be handed to the worker without a copy. */
+function joined({ chunks, byteLength }: AnswerBody): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(byteLength);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Decodes and parses a body that may hold a large JSON text in a Web Worker, so the page keeps drawing; a text
+ * shorter than `largeChars` comes back to be parsed here, and everything is done here where no worker can run.
+ */
+export function parseLargeJson(body: AnswerBody, largeChars: number): Promise<JsonValue> {
   if (worker === undefined) worker = startWorker();
   const running = worker;
   return new Promise((resolve, reject) => {
-    const entry: Pending = { text, slices: [], resolve, reject };
+    // The body itself stays here, for the case where the worker fails.
+    const entry: Pending = { body, slices: [], resolve, reject };
     if (running === null) {
-      parseHere(entry);
+      parseHere(utf8Text(body), entry);
       return;
     }
     const id = nextId++;
     pending.set(id, entry);
-    running.postMessage({ id, text });
+    const bytes = joined(body);
+    running.postMessage({ id, bytes, largeChars }, [bytes.buffer]);
   });
 }

@@ -1,6 +1,8 @@
 import { Blob as NodeBlob, resolveObjectURL } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
+import { answerBodyOf } from '@test/answerBodies';
+
 import type { JsonValue } from './json';
 
 type Deliver = (data: unknown) => void;
@@ -36,13 +38,16 @@ class InProcessWorker {
   terminate(): void {}
 }
 
-function loadParser(): (text: string) => Promise<JsonValue> {
-  let parse: ((text: string) => Promise<JsonValue>) | undefined;
+const LARGE_CHARS = 51_200;
+
+/** A fresh copy of the web parser, as a page starts it, for texts sent in `pieces` chunks. */
+function loadParser(pieces = 1): (text: string) => Promise<JsonValue> {
+  let parse: typeof import('./parseLargeJson.web').parseLargeJson | undefined;
   jest.isolateModules(() => {
     parse = (jest.requireActual('./parseLargeJson.web') as typeof import('./parseLargeJson.web'))
       .parseLargeJson;
   });
-  return parse!;
+  return (text) => parse!(answerBodyOf(text, pieces), LARGE_CHARS);
 }
 
 describe('parseLargeJson on the web with a worker', () => {
@@ -65,9 +70,16 @@ describe('parseLargeJson on the web with a worker', () => {
       type: 'text',
       content: 'ü'.repeat(300),
     }));
-    const parsed = await loadParser()(JSON.stringify(blocks));
+    const parsed = await loadParser(13)(JSON.stringify(blocks));
     expect(parsed).toEqual(blocks);
     expect(InProcessWorker.replies.length).toBeGreaterThan(2);
+  });
+
+  it('hands a text of fewer characters than the large size back, however many bytes it has', async () => {
+    // Two bytes a character: past the large size in bytes, below it in characters.
+    const value = 'ü'.repeat(LARGE_CHARS / 2);
+    await expect(loadParser(5)(JSON.stringify(value))).resolves.toBe(value);
+    expect(InProcessWorker.replies).toEqual([{ id: 0, text: JSON.stringify(value) }]);
   });
 
   it.each([
