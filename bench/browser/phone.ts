@@ -97,7 +97,9 @@ export class PhonePage {
   static async open(context: BrowserContext, conditions: Conditions): Promise<PhonePage> {
     const page = await context.newPage();
     const phone = new PhonePage(page, await context.newCDPSession(page));
-    await phone.cdp.send('Network.enable');
+    // The session needs the network domain for its conditions only. Left at its defaults, it would keep a copy
+    // of every answer body on the page's main thread (some 100 ms for 5 MB at 4×), which no user's page does.
+    await phone.cdp.send('Network.enable', { maxTotalBufferSize: 1, maxResourceBufferSize: 1 });
     await phone.set(conditions);
     return phone;
   }
