@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from '@/AppEntry';
+import { appEntryFor } from '@/AppEntry';
+import { main } from '@/main';
 
-registerRootComponent(AppEntry);
+registerRootComponent(appEntryFor(main()));
