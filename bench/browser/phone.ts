@@ -88,6 +88,12 @@ export async function onDiskProfile(texts: readonly string[] = []): Promise<Phon
   }
 }
 
+/** The parts of a V8 heap snapshot read here. */
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[]] } };
+  readonly nodes: number[];
+}
+
 export class PhonePage {
   private constructor(
     readonly page: Page,
@@ -168,6 +174,32 @@ export class PhonePage {
     await this.cdp.send('HeapProfiler.collectGarbage');
     await this.cdp.send('HeapProfiler.collectGarbage');
     return (await this.cdp.send('Runtime.getHeapUsage')).usedSize;
+  }
+
+  /**
+   * The heap after a forced garbage collection, from a heap snapshot, apart from what V8 keeps for compiled
+   * code (machine code, bytecode, feedback): that part grows as the engine optimises code that runs often,
+   * whatever the page keeps.
+   */
+  async heapWithoutCompiledCode(): Promise<number> {
+    await this.heapAfterGc();
+    const chunks: string[] = [];
+    const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    try {
+      await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    } finally {
+      this.cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    }
+    const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+    const fields = snapshot.snapshot.meta.node_fields;
+    const typeNames = snapshot.snapshot.meta.node_types[0]!;
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    let total = 0;
+    for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+      if (typeNames[snapshot.nodes[node + typeAt]!] !== 'code') total += snapshot.nodes[node + sizeAt]!;
+    }
+    return total;
   }
 
   close(): Promise<void> {

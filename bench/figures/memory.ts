@@ -5,14 +5,23 @@
  */
 import { answerPagesWith, closePage, firstVisit, openFirstPage } from '../browser/flows';
 import { FULL_SPEED, newPhoneContext, PhonePage } from '../browser/phone';
-import { ratioAtMost, repeated, result, type Bench, type Figure } from '../figure';
+import { median, ratioAtMost, repeated, result, type Bench, type Figure } from '../figure';
 import { pageOfBlocks } from '../pages';
 import { LONG_PAGE_BLOCKS } from './longPage';
 
 const VISITS = 20;
+const MIB = 1024 * 1024;
+
+interface Heaps {
+  readonly first: number;
+  readonly last: number;
+  /** The same two without V8's compiled code. */
+  readonly firstWithoutCode: number;
+  readonly lastWithoutCode: number;
+}
 
 /** One round: the heap after the first visit and after the last, in bytes. */
-async function heapAfterVisits(bench: Bench): Promise<{ first: number; last: number }> {
+async function heapAfterVisits(bench: Bench): Promise<Heaps> {
   const { app } = bench.sides;
   await answerPagesWith(app, pageOfBlocks(LONG_PAGE_BLOCKS, app.origin), VISITS);
   const context = await newPhoneContext(bench.browser);
@@ -20,12 +29,17 @@ async function heapAfterVisits(bench: Bench): Promise<{ first: number; last: num
     const phone = await PhonePage.open(context, FULL_SPEED);
     await firstVisit(phone, 'app', app.origin);
     let first = 0;
+    let firstWithoutCode = 0;
     for (let visit = 1; visit <= VISITS; visit++) {
       await openFirstPage(phone);
       await closePage(phone);
-      if (visit === 1) first = await phone.heapAfterGc();
+      if (visit === 1) {
+        first = await phone.heapAfterGc();
+        firstWithoutCode = await phone.heapWithoutCompiledCode();
+      }
     }
-    return { first, last: await phone.heapAfterGc() };
+    const last = await phone.heapAfterGc();
+    return { first, last, firstWithoutCode, lastWithoutCode: await phone.heapWithoutCompiledCode() };
   } finally {
     await context.close();
   }
@@ -37,6 +51,11 @@ export const memoryFigure: Figure = {
   defaultRounds: 3,
   async measure(bench, rounds) {
     const heaps = await repeated('memory', rounds, () => heapAfterVisits(bench), bench.progress);
+    const withoutCode = (pick: (heaps: Heaps) => number) => median(heaps.map(pick)) / MIB;
+    const [firstWithoutCode, lastWithoutCode] = [
+      withoutCode((h) => h.firstWithoutCode),
+      withoutCode((h) => h.lastWithoutCode),
+    ];
     return result({
       id: 'memory',
       title: `JS heap after ${VISITS} visits`,
@@ -45,6 +64,16 @@ export const memoryFigure: Figure = {
       floorLabel: 'after the first visit',
       floor: heaps.map(({ first }) => first),
       goal: ratioAtMost(1.1, '≤ 1.1× the first visit'),
+      notes: [
+        `memory: without V8's compiled code (heap snapshots), ${firstWithoutCode.toFixed(2)} MiB after the first ` +
+          `visit and ${lastWithoutCode.toFixed(2)} MiB after the last: ${(lastWithoutCode / firstWithoutCode).toFixed(2)}×.`,
+      ],
+      details: {
+        withoutCompiledCode: heaps.map(({ firstWithoutCode, lastWithoutCode }) => ({
+          firstWithoutCode,
+          lastWithoutCode,
+        })),
+      },
     });
   },
 };
