@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
+import { renderEntriesInSlices } from '@/app/listScheduling';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
 import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
@@ -52,6 +53,7 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
     },
     [metrics],
   );
+  useEffect(() => renderEntriesInSlices(listRef.current), []);
   return (
     <ScrollHostProvider scrollRef={listRef}>
       <FlatList
