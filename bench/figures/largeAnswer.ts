@@ -5,7 +5,7 @@
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../tools/content-service/settings';
 import { answerPagesWith, firstVisit, withPageOpen } from '../browser/flows';
 import { FULL_SPEED, newPhoneContext, PHONE_WARM, PhonePage } from '../browser/phone';
-import { interleaved, result, valueAtMost, type Bench, type Figure } from '../figure';
+import { interleaved, median, repeated, result, valueAtMost, type Bench, type Figure } from '../figure';
 import { pageOfSize } from '../pages';
 import { LONG_TASK_MS } from './longPage';
 
@@ -30,8 +30,11 @@ async function appLongestTask(bench: Bench): Promise<number> {
   );
 }
 
-/** The floor: the same request from the floor's page, its answer read with `response.json()`. */
-async function mainThreadParseLongestTask(bench: Bench): Promise<number> {
+/**
+ * The same request from the floor's page, its answer read with `response.json()` (the floor), or only read
+ * to its end and dropped: what receiving the body costs the page by itself.
+ */
+async function floorPageLongestTask(bench: Bench, reading: 'parse' | 'read only'): Promise<number> {
   const { floor } = bench.sides;
   await answerPagesWith(floor, pageOfSize(ANSWER_BYTES, floor.origin));
   const context = await newPhoneContext(bench.browser);
@@ -40,16 +43,20 @@ async function mainThreadParseLongestTask(bench: Bench): Promise<number> {
     await firstVisit(phone, 'floor', floor.origin);
     await phone.set(PHONE_WARM);
     const credential = Buffer.from(`${DEMO_USERNAME}:${DEMO_PASSWORD}`).toString('base64');
-    const parsedAt = await phone.page.evaluate(async (authorization) => {
-      const response = await fetch('/api/handler.php', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', charset: 'utf-8', authorization },
-        body: JSON.stringify({ action: 'sub_menu', parent_id: '1', lang: 'uz' }),
-      });
-      if (!(await response.json()) || !response.ok) throw new Error(`The answer was ${response.status}.`);
-      return performance.now();
-    }, `Basic ${credential}`);
-    return await phone.longestTaskBetween(await answerStartedAt(phone), parsedAt);
+    const readAt = await phone.page.evaluate(
+      async ([authorization, parse]) => {
+        const response = await fetch('/api/handler.php', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', charset: 'utf-8', authorization },
+          body: JSON.stringify({ action: 'sub_menu', parent_id: '1', lang: 'uz' }),
+        });
+        const whole = parse ? Boolean(await response.json()) : (await response.arrayBuffer()).byteLength > 0;
+        if (!whole || !response.ok) throw new Error(`The answer was ${response.status}.`);
+        return performance.now();
+      },
+      [`Basic ${credential}`, reading === 'parse'] as const,
+    );
+    return await phone.longestTaskBetween(await answerStartedAt(phone), readAt);
   } finally {
     await context.close();
   }
@@ -64,7 +71,13 @@ export const largeAnswerFigure: Figure = {
       'large-answer',
       rounds,
       () => appLongestTask(bench),
-      () => mainThreadParseLongestTask(bench),
+      () => floorPageLongestTask(bench, 'parse'),
+      bench.progress,
+    );
+    const readOnly = await repeated(
+      'large-answer, body read only',
+      rounds,
+      () => floorPageLongestTask(bench, 'read only'),
       bench.progress,
     );
     return result({
@@ -75,6 +88,11 @@ export const largeAnswerFigure: Figure = {
       floorLabel: 'main-thread parse',
       floor,
       goal: valueAtMost(LONG_TASK_MS, `no task over ${LONG_TASK_MS} ms`),
+      notes: [
+        `5 MB answer: a page that only reads the body to its end has a longest task of ` +
+          `${median(readOnly).toFixed(0)} ms: the browser's own receipt of the body, in which no script runs.`,
+      ],
+      details: { readOnly },
     });
   },
 };
