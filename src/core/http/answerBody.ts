@@ -1,3 +1,5 @@
+import { taskSlicer } from './nextTask';
+
 /** An answer's body as it arrived: its bytes, in the pieces the platform handed over, and how many in all. */
 export interface AnswerBody {
   readonly chunks: readonly Uint8Array[];
@@ -9,5 +11,17 @@ export function utf8Text({ chunks }: AnswerBody): string {
   const decoder = new TextDecoder('utf-8');
   let text = '';
   for (const chunk of chunks) text += decoder.decode(chunk, { stream: true });
+  return text + decoder.decode();
+}
+
+/** `utf8Text` for a body that may be large: the decoding lets the event loop run now and then. */
+export async function utf8TextInSlices({ chunks }: AnswerBody): Promise<string> {
+  const decoder = new TextDecoder('utf-8');
+  const pause = taskSlicer();
+  let text = '';
+  for (const chunk of chunks) {
+    text += decoder.decode(chunk, { stream: true });
+    await pause();
+  }
   return text + decoder.decode();
 }

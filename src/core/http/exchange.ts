@@ -4,7 +4,7 @@ import { type HeaderMap } from './headers';
 import { asErrorLike, describeError, HttpFailure } from './HttpFailure';
 import { HttpResponse } from './HttpResponse';
 import { isJsonMediaType } from './mediaType';
-import { nextTask } from './nextTask';
+import { taskSlicer } from './nextTask';
 import { type RequestOptions } from './RequestOptions';
 import { type FetchAnswer, type Transport } from './transport';
 
@@ -18,10 +18,6 @@ interface Hop {
   readonly headers: HeaderMap;
   readonly body: Uint8Array<ArrayBuffer> | undefined;
 }
-
-// A body that has arrived already reads without a pause; past this much reading in one task, the event loop
-// gets a turn before the rest, so a large answer does not hold input and drawing up.
-const READ_SLICE_MS = 8;
 
 class TimeoutExpired extends Error {}
 
@@ -188,7 +184,8 @@ async function readBody(
   const reader = answer.body.getReader();
   const chunks: Uint8Array[] = [];
   let byteLength = 0;
-  let sliceStartedAt = Date.now();
+  // A body that has arrived already reads without waiting: now and then the event loop gets a turn.
+  const pause = taskSlicer();
   for (;;) {
     let chunk: ReadableStreamReadResult<Uint8Array>;
     try {
@@ -209,10 +206,7 @@ async function readBody(
     if (chunk.done) break;
     chunks.push(chunk.value);
     byteLength += chunk.value.byteLength;
-    if (Date.now() - sliceStartedAt >= READ_SLICE_MS) {
-      await nextTask();
-      sliceStartedAt = Date.now();
-    }
+    await pause();
   }
   return { chunks, byteLength };
 }
