@@ -31,8 +31,8 @@ export function renderEntriesInSlices<T>(list: FlatList<T> | null): void {
   const internals = (list as { _listRef?: ListInternals } | null)?._listRef;
   const update = internals?._updateCellsToRender;
   const batcher = internals?._updateCellsToRenderBatcher;
-  if (update === undefined || batcher === undefined) return;
+  if (internals === undefined || update === undefined || batcher === undefined) return;
   const inSlices = () => startTransition(update);
-  internals!._updateCellsToRender = inSlices;
+  internals._updateCellsToRender = inSlices;
   batcher._callback = inSlices;
 }

@@ -6,16 +6,11 @@ export interface AnswerBody {
   readonly byteLength: number;
 }
 
-/** The body read as UTF-8, malformed sequences becoming U+FFFD. */
-export function utf8Text({ chunks }: AnswerBody): string {
-  const decoder = new TextDecoder('utf-8');
-  let text = '';
-  for (const chunk of chunks) text += decoder.decode(chunk, { stream: true });
-  return text + decoder.decode();
-}
-
-/** `utf8Text` for a body that may be large: the decoding lets the event loop run now and then. */
-export async function utf8TextInSlices({ chunks }: AnswerBody): Promise<string> {
+/**
+ * The body read as UTF-8, malformed sequences becoming U+FFFD. A large body's decoding lets the event loop run
+ * now and then.
+ */
+export async function utf8Text({ chunks }: AnswerBody): Promise<string> {
   const decoder = new TextDecoder('utf-8');
   const pause = taskSlicer();
   let text = '';

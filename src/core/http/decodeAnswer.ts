@@ -14,11 +14,11 @@ export const LARGE_JSON_CHARS = 51_200;
 export async function decodeAnswer(body: AnswerBody, contentType: string | null): Promise<JsonValue> {
   const json = contentType !== null && isJsonMediaType(contentType);
   if (json && body.byteLength === 0) return null;
-  if (!json) return utf8Text(body);
+  if (!json) return await utf8Text(body);
   // A text never has more characters than its UTF-8 has bytes, so a shorter body cannot be large; a longer
   // one is decoded where it is parsed, and measured there.
   if (body.byteLength >= LARGE_JSON_CHARS) return parseLargeJson(body, LARGE_JSON_CHARS);
   // A service that answers JSON may well answer a large one next: get ready for it while the page is idle.
   prepareLargeJson();
-  return parseJson(utf8Text(body));
+  return parseJson(await utf8Text(body));
 }

@@ -1,4 +1,4 @@
-import { utf8TextInSlices, type AnswerBody } from './answerBody';
+import { utf8Text, type AnswerBody } from './answerBody';
 import { parseJson, type JsonValue } from './json';
 
 /**
@@ -7,7 +7,7 @@ import { parseJson, type JsonValue } from './json';
  * may be script, so it lets the event loop run now and then. Node, for tests and tools, does the same.
  */
 export async function parseLargeJson(body: AnswerBody, _largeChars: number): Promise<JsonValue> {
-  return parseJson(await utf8TextInSlices(body));
+  return parseJson(await utf8Text(body));
 }
 
 /** There is no worker to start on the device. */

@@ -79,7 +79,7 @@ function abandonWorker(): void {
   worker = null;
   const waiting = [...pending.values()];
   pending.clear();
-  waiting.forEach((entry) => parseHere(utf8Text(entry.body), entry));
+  waiting.forEach((entry) => void utf8Text(entry.body).then((text) => parseHere(text, entry)));
 }
 
 function startWorker(): Worker | null {
@@ -138,7 +138,7 @@ export function parseLargeJson(body: AnswerBody, largeChars: number): Promise<Js
     // The body itself stays here, for the case where the worker fails.
     const entry: Pending = { body, slices: [], resolve, reject };
     if (running === null) {
-      parseHere(utf8Text(body), entry);
+      void utf8Text(body).then((text) => parseHere(text, entry));
       return;
     }
     const id = nextId++;
