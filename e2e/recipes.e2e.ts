@@ -120,6 +120,113 @@ test.describe('the recipe catalogue', () => {
   });
 });
 
+/** Names long enough for four lines and more of a card, with the strokes and marks that reach past a line. */
+function longNames(origin: string) {
+  return [
+    'Yogʻli goʻshtli qovurma palov, uzum, qayla va yangi piyozli gʻijdir non bilan, qishloqcha',
+    'Ёжевичный пирог «Йогурт» с грушей, курагой и рублёной грудинкой по-узбекски, дыня',
+  ].map((title, index) => ({
+    id: String(51 + index),
+    title,
+    image: `${origin}/media/recipes/palov.png`,
+    duration: '25',
+    calories: '120',
+  }));
+}
+
+/** How a card's name is laid out: its lines' glyph boxes and what of them the boxes around it let show. */
+interface NameLayout {
+  readonly text: string;
+  readonly fontSize: string;
+  readonly lineHeight: string;
+  readonly lineClamp: string;
+  /** Top and bottom of each line's glyphs (the font's ascent to its descent), top to bottom. */
+  readonly lines: readonly { top: number; bottom: number }[];
+  /** The part of the page the name's own box and the boxes around it, up to the grid that scrolls, leave visible. */
+  readonly clip: { top: number; bottom: number };
+}
+
+async function nameLayout(page: Page, index: number): Promise<NameLayout> {
+  const name = page.getByTestId('recipe-title').nth(index);
+  await name.scrollIntoViewIfNeeded();
+  return name.evaluate((element) => {
+    const lines: { top: number; bottom: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of range.getClientRects()) {
+        const same = lines.find((line) => Math.abs(line.top - box.top) < 1);
+        if (same === undefined) lines.push({ top: box.top, bottom: box.bottom });
+      }
+    }
+    lines.sort((a, b) => a.top - b.top);
+    let clip = { top: -Infinity, bottom: Infinity };
+    for (let up: Element | null = element; up !== null; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = up.getBoundingClientRect();
+      clip = { top: Math.max(clip.top, box.top), bottom: Math.min(clip.bottom, box.bottom) };
+    }
+    const style = getComputedStyle(element);
+    return {
+      text: element.textContent ?? '',
+      fontSize: style.fontSize,
+      lineHeight: style.lineHeight,
+      lineClamp: style.webkitLineClamp,
+      lines,
+      clip,
+    };
+  });
+}
+
+test.describe('the names of the recipe cards', () => {
+  const SHOWN_LINES = 3;
+  const cases = [
+    { lang: 'uz', names: 'the demo catalogue', answer: undefined },
+    { lang: 'ru', names: 'the demo catalogue', answer: undefined },
+    { lang: 'uz', names: 'names of more lines than shown', answer: longNames },
+    { lang: 'ru', names: 'names of more lines than shown', answer: longNames },
+  ] as const;
+  for (const { lang, names, answer } of cases) {
+    test(`in ${lang}, ${names}: the lines shown are whole, 14 px apart; none of the lines cut away shows`, async ({
+      page,
+      service,
+    }) => {
+      if (answer !== undefined) {
+        await service.setFault('recipe_list', { kind: 'answer', body: answer(service.origin) });
+      }
+      await openRecipes(page, lang);
+      await expect(page.getByTestId('recipe-title').first()).toBeVisible();
+      const count = await page.getByTestId('recipe-cell').count();
+      expect(count).toBeGreaterThan(1);
+      let cutAway = 0;
+      for (let index = 0; index < count; index++) {
+        const name = await nameLayout(page, index);
+        const where = `"${name.text}"`;
+        expect([name.fontSize, name.lineHeight], where).toEqual(['14px', '14px']);
+        const shown = name.lines.slice(0, SHOWN_LINES);
+        const away = name.lines.slice(SHOWN_LINES);
+        expect(shown.length, where).toBeGreaterThan(0);
+        for (const line of shown) {
+          expect(line.top, `${where}: top of a line shown`).toBeGreaterThanOrEqual(name.clip.top - 0.5);
+          expect(line.bottom, `${where}: bottom of a line shown`).toBeLessThanOrEqual(name.clip.bottom + 0.5);
+        }
+        shown.slice(1).forEach((line, i) => expect(line.top - shown[i]!.top, where).toBeCloseTo(14, 0));
+        for (const line of away) {
+          expect(line.top, `${where}: a line cut away`).toBeGreaterThanOrEqual(name.clip.bottom);
+        }
+        if (away.length > 0) expect(name.lineClamp, `${where} ends in an ellipsis`).toBe(String(SHOWN_LINES));
+        cutAway += away.length;
+      }
+      // The long names do reach past their three lines, and the demo's fit into them.
+      if (answer === undefined) expect(cutAway).toBe(0);
+      else expect(cutAway).toBeGreaterThan(0);
+    });
+  }
+});
+
 test.describe('the recipe detail', () => {
   test('in Russian: the video line, the tab labels, and the video icon opening the video in a new tab', async ({
     page,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
@@ -7,6 +7,7 @@ import { AppTypography } from '@/app/resource/typography';
 import type { RecipeItemEntity } from '@/domain/entities/RecipeItemEntity';
 
 import TimerIcon from '../../../../../assets/icons/timer.svg';
+import { CardText } from './CardText';
 
 interface RecipeItemProps {
   readonly item: RecipeItemEntity;
@@ -29,21 +30,26 @@ export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemPr
       <Image source={{ uri: item.image }} resizeMode="cover" style={styles.picture} testID="recipe-picture" />
       <View style={styles.texts}>
         <View style={styles.gap} />
-        <Text numberOfLines={TITLE_LINES} style={AppTypography.recipeTitle}>
-          {item.title}
-        </Text>
+        <CardText
+          text={item.title}
+          lines={TITLE_LINES}
+          style={AppTypography.recipeTitle}
+          testID="recipe-title"
+        />
         <View style={styles.gap} />
         <View style={styles.time}>
           <TimerIcon />
           <View style={styles.iconGap} />
-          <Text numberOfLines={1} style={[AppTypography.recipeTitle, styles.shrinks]}>
-            {t.recipe.time({ time: item.duration })}
-          </Text>
+          <View style={styles.shrinks}>
+            <CardText
+              text={t.recipe.time({ time: item.duration })}
+              lines={1}
+              style={AppTypography.recipeTitle}
+            />
+          </View>
         </View>
         <View style={styles.gap} />
-        <Text numberOfLines={1} style={AppTypography.recipeTitle}>
-          {t.recipe.kkal({ time: item.calories })}
-        </Text>
+        <CardText text={t.recipe.kkal({ time: item.calories })} lines={1} style={AppTypography.recipeTitle} />
       </View>
     </Pressable>
   );
