@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { AppColors } from '@/app/resource/colors';
+import { AppTypography } from '@/app/resource/typography';
 import type { MediaQueryData } from '@/core/widget-model/BuildContext';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 import { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
@@ -87,6 +88,24 @@ describe('the recipe detail', () => {
         StyleSheet.flatten(node.props.style)?.backgroundColor === AppColors.darkBrown40,
     );
     expect(dividers).toHaveLength(3);
+  });
+
+  // A text view with nothing to draw takes no height of its own.
+  it.each([
+    ['title', 'recipeName'],
+    ['subtitle', 'medium'],
+    ['video_title', 'large'],
+    ['people_amount', 'recipeTitleThin'],
+    ['description', 'recipeTitleThin'],
+  ] as const)('keeps a line of its style for an empty %s', async (field, styleName) => {
+    await showRecipe({ ...DIMLAMA, [field]: '' });
+    const empty = screen.UNSAFE_root.findAll(
+      (node: RenderedNode) => node.type === 'Text' && node.props.children === '',
+    );
+    expect(empty).toHaveLength(1);
+    const style = StyleSheet.flatten(empty[0]!.props.style);
+    expect(style.fontSize).toBe(AppTypography[styleName].fontSize);
+    expect(style.minHeight).toBe(AppTypography[styleName].lineHeight);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { Line } from '@/app/screens/widgets/Line';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import type { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 
+import { atLeastOneLine } from './atLeastOneLine';
 import { PagedTabs } from './PagedTabs';
 import { RecipeTabPage } from './RecipeTabPage';
 import { ServingsGroup } from './ServingsGroup';
@@ -45,7 +46,7 @@ export function RecipePage(props: RecipePageProps) {
   const { recipe, tr } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="recipe-page">
-      <Heading level={1} style={[AppTypography.recipeName, textFitsColumn]}>
+      <Heading level={1} style={[styles.title, textFitsColumn]}>
         {recipe.title}
       </Heading>
       <View style={styles.gap8} />
@@ -69,7 +70,7 @@ export function RecipePage(props: RecipePageProps) {
         <Divider />
         <ServingsGroup amount={recipe.peopleAmount} />
         <Divider />
-        <Text style={[AppTypography.recipeTitleThin, textFitsColumn]}>{recipe.description}</Text>
+        <Text style={[styles.description, textFitsColumn]}>{recipe.description}</Text>
         <Divider />
         <View style={styles.tabs}>
           <PagedTabs
@@ -92,7 +93,9 @@ export function RecipePage(props: RecipePageProps) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: PAGE_INSET, alignItems: 'flex-start' },
-  subtitle: { ...AppTypography.medium, fontWeight: '400' },
+  title: atLeastOneLine(AppTypography.recipeName),
+  subtitle: atLeastOneLine({ ...AppTypography.medium, fontWeight: '400' }),
+  description: atLeastOneLine(AppTypography.recipeTitleThin),
   picture: { alignSelf: 'stretch', height: 245, borderRadius: 16, overflow: 'hidden' },
   block: { alignSelf: 'stretch', marginHorizontal: BLOCK_INSET, alignItems: 'center' },
   tabs: { alignSelf: 'stretch' },

@@ -4,6 +4,7 @@ import { AppTypography } from '@/app/resource/typography';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 
 import PeopleIcon from '../../../../../assets/icons/people.svg';
+import { atLeastOneLine } from './atLeastOneLine';
 
 /** The number of servings under the people icon, without a unit. */
 export function ServingsGroup({ amount }: { readonly amount: string }) {
@@ -11,7 +12,7 @@ export function ServingsGroup({ amount }: { readonly amount: string }) {
     <View style={styles.group}>
       <PeopleIcon />
       <View style={styles.gap} />
-      <Text style={[AppTypography.recipeTitleThin, textFitsColumn]}>{amount}</Text>
+      <Text style={[styles.amount, textFitsColumn]}>{amount}</Text>
     </View>
   );
 }
@@ -19,4 +20,5 @@ export function ServingsGroup({ amount }: { readonly amount: string }) {
 const styles = StyleSheet.create({
   group: { alignItems: 'center' },
   gap: { height: 8 },
+  amount: atLeastOneLine(AppTypography.recipeTitleThin),
 });

@@ -5,6 +5,7 @@ import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 
 import YoutubeIcon from '../../../../../assets/icons/youtube.svg';
+import { atLeastOneLine } from './atLeastOneLine';
 
 interface VideoCardProps {
   readonly title: string;
@@ -23,7 +24,7 @@ export function VideoCard({ title, durationLine, link, onOpen }: VideoCardProps)
       </Pressable>
       <View style={styles.iconGap} />
       <View style={styles.texts}>
-        <Text style={[AppTypography.large, textFitsColumn]}>{title}</Text>
+        <Text style={[styles.title, textFitsColumn]}>{title}</Text>
         <View style={styles.gap} />
         <Text style={[AppTypography.recipeTitleThin, textFitsColumn]}>{durationLine}</Text>
       </View>
@@ -37,5 +38,6 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 10, paddingVertical: 14, marginHorizontal: -10, marginVertical: -14 },
   iconGap: { width: 40 },
   texts: { flex: 1, alignItems: 'flex-start' },
+  title: atLeastOneLine(AppTypography.large),
   gap: { height: 8 },
 });
