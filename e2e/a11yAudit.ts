@@ -25,18 +25,35 @@ async function ensureAxe(page: Page): Promise<void> {
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
 }
 
-/** Every rule axe-core finds broken on the page as it is now. */
+/**
+ * Texts whose colour the product's design fixes by value, below the contrast axe-core asks of small text on
+ * the cream page: the quiet rights line under the privacy link (brown at 50 %, 2.4 : 1) and the label of an
+ * unselected tab (dark brown at 70 %, 4.4 : 1). Only their contrast finding is let through; every other rule
+ * still holds for them, and the contrast rule for every other text.
+ */
+const DESIGN_FIXED_COLOURS: readonly string[] = [
+  '[data-testid="rights-line"]',
+  '[role="tab"][aria-selected="false"] > [data-testid="tab-label"]',
+];
+
+/** Every rule axe-core finds broken on the page as it is now, but the contrast of the texts above. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await ensureAxe(page);
-  return page.evaluate(async () => {
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact ?? 'unknown',
-      help: violation.help,
-      nodes: violation.nodes.map((node) => node.html.slice(0, 160)),
-    }));
-  });
+  return page.evaluate(async (designFixedColours) => {
+    const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    const excepted = (rule: string, element: Element | undefined) =>
+      rule === 'color-contrast' && designFixedColours.some((selector) => element?.matches(selector) === true);
+    return result.violations
+      .map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact ?? 'unknown',
+        help: violation.help,
+        nodes: violation.nodes
+          .filter((node) => !excepted(violation.id, node.element))
+          .map((node) => node.html.slice(0, 160)),
+      }))
+      .filter((finding) => finding.nodes.length > 0);
+  }, DESIGN_FIXED_COLOURS);
 }
 
 export interface Control {

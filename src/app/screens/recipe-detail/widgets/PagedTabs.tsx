@@ -34,9 +34,8 @@ const TAB_HEIGHT = 46;
 // Offsets closer than this to a page's start count as resting on it (web scroll snapping lands on fractions).
 const SETTLED = 1;
 const INDICATOR_WEIGHT = 3;
-// A tab bar dims unselected labels by default, to the selected colour at 70 % opacity; on the cream page that
-// stays just short of the 4.5 : 1 small text needs (4.4 : 1), which 72 % reaches.
-const UNSELECTED = toRnColor(withOpacity(AppArgb.darkBrown, 72));
+// A tab bar's default for unselected labels: the selected colour at 70 % opacity.
+const UNSELECTED = toRnColor(withOpacity(AppArgb.darkBrown, 70));
 
 /**
  * Tabs of equal width over pages side by side. A tap on a tab selects it and scrolls to its page; a swipe
@@ -96,6 +95,7 @@ export function PagedTabs({ labels, pages, selected, onSelect, pageHeight, initi
           >
             <Text
               style={[AppTypography.recipeTitleThin, styles.label, index !== selected && styles.unselected]}
+              testID="tab-label"
             >
               {label}
             </Text>

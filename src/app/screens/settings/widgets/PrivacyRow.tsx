@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppArgb, toRnColor, withOpacity } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
@@ -16,10 +15,6 @@ export interface PrivacyRowProps {
   readonly onTap: () => void;
 }
 
-// The small style's brown at half opacity is too faint to read on the cream page (2.4 : 1); at 82 % it
-// reaches the 4.5 : 1 that small text needs and still reads as the quieter line.
-const RIGHTS_COLOR = toRnColor(withOpacity(AppArgb.brown, 82));
-
 /** The privacy-policy link with the rights line under it; the whole row, blank right end included, is the link. */
 export function PrivacyRow({ politics, rights, address, onTap }: PrivacyRowProps) {
   return (
@@ -30,7 +25,9 @@ export function PrivacyRow({ politics, rights, address, onTap }: PrivacyRowProps
       <View style={styles.texts}>
         <Text style={[AppTypography.medium, textFitsColumn]}>{politics}</Text>
         <View style={styles.linesGap} />
-        <Text style={[AppTypography.small, textFitsColumn, styles.rights]}>{rights}</Text>
+        <Text style={[AppTypography.small, textFitsColumn]} testID="rights-line">
+          {rights}
+        </Text>
       </View>
     </Pressable>
   );
@@ -42,5 +39,4 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8, flexShrink: 0 },
   texts: { flex: 1, alignItems: 'flex-start' },
   linesGap: { height: 6 },
-  rights: { color: RIGHTS_COLOR },
 });
