@@ -256,6 +256,32 @@ test.describe('the recipe detail', () => {
     await expect(page.getByText('Длительность видео 12 мин')).toBeVisible();
   });
 
+  test('an empty subtitle and an empty description each keep a line of their style', async ({
+    page,
+    service,
+  }) => {
+    await service.setFault('recipe_detail', {
+      kind: 'answer',
+      body: {
+        title: 'Dimlama',
+        subtitle: '',
+        image: `${service.origin}/media/recipes/dimlama.png`,
+        video_title: 'Bahorgi dimlama',
+        video_duration: '12',
+        video_link: 'https://video.example/watch/dimlama',
+        people_amount: '4',
+        description: '',
+        ingridients: '<p>Kartoshka</p>',
+        cooking_steps: '<p>Qaynating</p>',
+      },
+    });
+    await openRecipes(page, 'uz');
+    await page.getByText('Dimlama', { exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'Dimlama' })).toBeVisible();
+    expect((await box(page, 'recipe-subtitle')).height).toBeCloseTo(16, 0);
+    expect((await box(page, 'recipe-description')).height).toBeCloseTo(14, 0);
+  });
+
   test('tabs: ingredients first in a box a third of the window high that scrolls alone; a swipe shows the steps', async ({
     page,
   }) => {

@@ -50,7 +50,9 @@ export function RecipePage(props: RecipePageProps) {
         {recipe.title}
       </Heading>
       <View style={styles.gap8} />
-      <Text style={[styles.subtitle, textFitsColumn]}>{recipe.subtitle}</Text>
+      <Text style={[styles.subtitle, textFitsColumn]} testID="recipe-subtitle">
+        {recipe.subtitle}
+      </Text>
       <View style={styles.gap8} />
       {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
       <Image
@@ -70,7 +72,9 @@ export function RecipePage(props: RecipePageProps) {
         <Divider />
         <ServingsGroup amount={recipe.peopleAmount} />
         <Divider />
-        <Text style={[styles.description, textFitsColumn]}>{recipe.description}</Text>
+        <Text style={[styles.description, textFitsColumn]} testID="recipe-description">
+          {recipe.description}
+        </Text>
         <Divider />
         <View style={styles.tabs}>
           <PagedTabs
