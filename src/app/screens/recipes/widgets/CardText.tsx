@@ -36,8 +36,8 @@ export function CardText({ text, lines, style, testID }: CardTextProps) {
   );
 }
 
-// How far glyphs reach past a line box as high as the font, as a share of the font size: the platforms'
-// default fonts reach 0.1 to 0.15 of it past each edge.
+// Room for the glyphs past each edge of a line box as high as the font, as a share of the font size: the
+// platforms' default fonts reach between a tenth and a fifth of it past each edge.
 const GLYPH_ROOM = 0.3;
 // A line box this many times the font size puts its glyphs (half of the surplus below its top edge) well
 // below the widened clip.
