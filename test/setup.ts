@@ -4,8 +4,8 @@ import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 10_000 });
 
 // The build the tests run is made for this service, as a bundle is made for its EXPO_PUBLIC_* values; set, not
-// defaulted, so a developer's own shell variables never change a test. Only the app's screens read it (the
-// privacy page's address): the services below them are handed their settings by whoever builds them.
+// defaulted, so a developer's own shell variables never change a test. Only the app layer reads it (the privacy
+// page's address, the credential kept out of logs): the services are handed their settings by whoever builds them.
 process.env.EXPO_PUBLIC_CONTENT_BASE_URL = 'https://content.example.uz';
 process.env.EXPO_PUBLIC_CONTENT_USERNAME = 'reader';
 process.env.EXPO_PUBLIC_CONTENT_PASSWORD = 'maxfiy';
