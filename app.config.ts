@@ -25,6 +25,9 @@ const config: ExpoConfig = {
     ],
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+  // The app has no Expo Router. Without a router root of its own the CLI probes for one, finds src/app and
+  // announces it as Expo Router's; naming the conventional, absent "app" keeps it quiet and changes no bundle.
+  extra: { router: { root: 'app' } },
   plugins: [
     ['expo-splash-screen', { backgroundColor: CREAM, image: './assets/splash-icon.png', imageWidth: 200 }],
     'expo-status-bar',

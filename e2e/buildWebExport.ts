@@ -1,4 +1,4 @@
-/** `npm run build:web`: the web export of the test run, which the browser tests then reuse. */
+/** `npm run build:web-e2e`: the web export of the test run, which the browser tests then reuse. */
 import { ensureE2eWebExport } from './e2eWebExport';
 
 ensureE2eWebExport().catch((error: unknown) => {

@@ -4,6 +4,7 @@
 import type http from 'node:http';
 
 import { HttpClientModule } from '@/core/http/HttpClientModule';
+import { currentLanguage } from '@/core/di/registrations';
 import { serviceLocator } from '@/core/di/ServiceLocator';
 import { AppApi } from '@/data/remote/AppApi';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
@@ -40,9 +41,10 @@ export async function startContentService(script: ServiceScript): Promise<Script
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const client = await new HttpClientModule({
     baseUrl: server.origin,
+    credential: { username: 'reader', password: 'maxfiy' },
     transport: nodeTransport,
   }).getHttpClient();
-  serviceLocator.registerSingleton(ApiHelper, new ApiHelper(new AppApi(client)));
+  serviceLocator.registerSingleton(ApiHelper, new ApiHelper(new AppApi(client), currentLanguage));
   return {
     bodies: () => server.requests.map((request) => JSON.parse(request.body.toString('utf8'))),
     answer: (next) => {

@@ -3,10 +3,13 @@ import { configure } from '@testing-library/react-native';
 // CI always starts with a cold transform cache, which makes first renders slow.
 configure({ asyncUtilTimeout: 10_000 });
 
-// The build configuration a test build would carry; tests that need other values mock '@/config'.
-process.env.EXPO_PUBLIC_CONTENT_BASE_URL ??= 'https://content.example.uz';
-process.env.EXPO_PUBLIC_CONTENT_USERNAME ??= 'reader';
-process.env.EXPO_PUBLIC_CONTENT_PASSWORD ??= 'maxfiy';
+// The build the tests run is made for this service, as a bundle is made for its EXPO_PUBLIC_* values; set, not
+// defaulted, so a developer's own shell variables never change a test. Only the app layer reads it (the privacy
+// page's address, the credential kept out of logs): the services are handed their settings by whoever builds them.
+process.env.EXPO_PUBLIC_CONTENT_BASE_URL = 'https://content.example.uz';
+process.env.EXPO_PUBLIC_CONTENT_USERNAME = 'reader';
+process.env.EXPO_PUBLIC_CONTENT_PASSWORD = 'maxfiy';
+delete process.env.EXPO_PUBLIC_PRIVACY_URL;
 
 jest.mock(
   'react-native-safe-area-context',

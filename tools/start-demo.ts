@@ -11,10 +11,26 @@ import { ensurePortFree, explainListenError } from './portInUse';
 import { runUntilStopped, type Running } from './runUntilStopped';
 import { DEMO_WEB_BASE_URL, ensureWebExport } from './webExport';
 
-const WEB_DIR = 'dist/web';
+// Not dist/web, which `npm run build:web` fills with a build for a real service.
+const WEB_DIR = 'dist/web-demo';
 const PORT_VARIABLE = 'CONTENT_SERVICE_PORT';
 
+/**
+ * The demo is built for its own service, so build variables set for another one would be ignored: it says so
+ * and stops rather than show a demo that is not what was asked for.
+ */
+function refuseBuildVariables(env: NodeJS.ProcessEnv): void {
+  const set = Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name] !== '');
+  if (set.length === 0) return;
+  throw new Error(
+    `npm start builds the demo for its own content service and does not use ${set.join(', ')}. ` +
+      'To build the web app for your service, run `npm run build:web` with them; ' +
+      'to run the demo, unset them (the demo service reads CONTENT_SERVICE_* instead).',
+  );
+}
+
 async function main(): Promise<Running> {
+  refuseBuildVariables(process.env);
   const settings = readSettings({ ...process.env, CONTENT_SERVICE_WEB_ROOT: WEB_DIR });
   await ensurePortFree(settings.host, settings.port, PORT_VARIABLE);
   console.log('Preparing the web app (a first build takes 15 s or so) …');

@@ -20,10 +20,20 @@ interface Outcome {
   readonly stderr: string;
 }
 
-/** Runs node with `args` in the project, with `env` over this process's environment. */
+/** A shell's environment with `env` over it: this process's, less the build variables the test set-up adds. */
+function shellWith(env: Readonly<Record<string, string>>): NodeJS.ProcessEnv {
+  const shell = { ...process.env };
+  for (const name of Object.keys(shell)) if (name.startsWith('EXPO_PUBLIC_')) delete shell[name];
+  return Object.assign(shell, env);
+}
+
+/** Runs node with `args` in the project, with `env` over a shell's environment. */
 function run(args: readonly string[], env: Readonly<Record<string, string>>): Promise<Outcome> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: PROJECT_ROOT, env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, args, {
+      cwd: PROJECT_ROOT,
+      env: shellWith(env),
+    });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
@@ -96,6 +106,36 @@ describe('a busy port', () => {
       `Port ${busyPort} is in use: stop what holds it, or set E2E_SERVICE_PORT to a free port`,
     );
     expect(existsSync(webDir)).toBe(false);
+  });
+});
+
+describe('build variables', () => {
+  it('stop npm start at once, naming them and the command that uses them', async () => {
+    const outcome = await run([TSX, 'tools/start-demo.ts'], {
+      EXPO_PUBLIC_CONTENT_BASE_URL: 'https://content.example.uz',
+    });
+    expect(outcome.code).toBe(1);
+    expect(outcome.stderr).toContain('does not use EXPO_PUBLIC_CONTENT_BASE_URL');
+    expect(outcome.stderr).toContain('npm run build:web');
+    expect(outcome.stdout).not.toMatch(/Preparing the web app/);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['missing', { EXPO_PUBLIC_CONTENT_BASE_URL: '' }, 'EXPO_PUBLIC_CONTENT_BASE_URL is not set'],
+    [
+      'plain http',
+      { EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:8080' },
+      'EXPO_PUBLIC_CONTENT_BASE_URL must use https in a release build',
+    ],
+  ])('that are off stop npm run build:web before it builds: %s', async (_, env, message) => {
+    const outcome = await run([TSX, 'tools/build-web.ts'], {
+      EXPO_PUBLIC_CONTENT_USERNAME: 'reader',
+      EXPO_PUBLIC_CONTENT_PASSWORD: 'maxfiy',
+      ...env,
+    });
+    expect(outcome.code).toBe(1);
+    expect(outcome.stderr).toContain(message);
+    expect(outcome.stdout).not.toMatch(/Building/);
   });
 });
 

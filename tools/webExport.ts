@@ -36,6 +36,8 @@ export interface WebBuildConfig {
   readonly contentBaseUrl: string;
   readonly contentUsername: string;
   readonly contentPassword: string;
+  /** EXPO_PUBLIC_PRIVACY_URL; the content service's own privacy page when absent. */
+  readonly privacyUrl?: string;
 }
 
 function filesUnder(dir: string): string[] {
@@ -47,7 +49,14 @@ function filesUnder(dir: string): string[] {
 
 export function sourceHash(config: WebBuildConfig): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify([config.contentBaseUrl, config.contentUsername, config.contentPassword]));
+  hash.update(
+    JSON.stringify([
+      config.contentBaseUrl,
+      config.contentUsername,
+      config.contentPassword,
+      config.privacyUrl ?? null,
+    ]),
+  );
   const files = [
     ...SOURCE_DIRS.flatMap((dir) => filesUnder(join(PROJECT_ROOT, dir))),
     ...SOURCE_FILES.map((file) => join(PROJECT_ROOT, file)).filter((path) => existsSync(path)),
@@ -81,8 +90,9 @@ export function runExpoExport(
     EXPO_PUBLIC_CONTENT_USERNAME: config.contentUsername,
     EXPO_PUBLIC_CONTENT_PASSWORD: config.contentPassword,
   };
-  // The privacy page then defaults to the content service's own.
-  delete env.EXPO_PUBLIC_PRIVACY_URL;
+  // Without one the privacy page defaults to the content service's own.
+  if (config.privacyUrl === undefined) delete env.EXPO_PUBLIC_PRIVACY_URL;
+  else env.EXPO_PUBLIC_PRIVACY_URL = config.privacyUrl;
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other values.
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', config.outDir, '--clear'];
   return new Promise((resolvePromise, reject) => {

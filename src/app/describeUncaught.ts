@@ -1,10 +1,11 @@
-import { basicAuth } from '@/core/http/basicAuth';
-
-/** The error's message and stack, with the service's credential cut out wherever it shows. */
-export function describeUncaught(error: unknown): string {
+/**
+ * The error's message and stack, with the service's `authorization` value (whole, or its token alone) cut out
+ * wherever it shows; undefined when the build has no credential to hide.
+ */
+export function describeUncaught(error: unknown, authorization: string | undefined): string {
   const text =
     error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
-  const credential = basicAuth();
-  const token = credential.slice('Basic '.length);
-  return text.split(credential).join('Basic [hidden]').split(token).join('[hidden]');
+  if (authorization === undefined) return text;
+  const token = authorization.slice('Basic '.length);
+  return text.split(authorization).join('Basic [hidden]').split(token).join('[hidden]');
 }

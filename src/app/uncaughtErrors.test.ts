@@ -20,10 +20,11 @@ describe('errors nothing caught', () => {
   });
 
   it('never shows the credential, whole or as its token', () => {
-    const credential = basicAuth();
+    const credential = basicAuth({ username: 'reader', password: 'maxfiy' });
     const token = credential.slice('Basic '.length);
     const text = describeUncaught(
       new Error(`request failed with authorization ${credential} (token ${token})`),
+      credential,
     );
     expect(text).not.toContain(token);
     expect(text).toContain('authorization Basic [hidden] (token [hidden])');

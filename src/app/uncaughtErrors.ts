@@ -1,4 +1,18 @@
+import { buildConfig } from '@/config';
+import { basicAuth } from '@/core/http/basicAuth';
+
 import { describeUncaught } from './describeUncaught';
+
+/** The credential this build sends, to be kept out of the log; a build without a valid one has sent none. */
+function sentAuthorization(): string | undefined {
+  try {
+    const { contentUsername: username, contentPassword: password } = buildConfig();
+    return basicAuth({ username, password });
+  } catch {
+    // The handler must not throw; start-up reports the bad setting itself.
+    return undefined;
+  }
+}
 
 /**
  * Errors nothing caught. In development React Native's own handler shows them; in a release build its
@@ -12,6 +26,7 @@ export function installUncaughtErrorHandler(): void {
       previous(error, isFatal);
       return;
     }
-    console.error(`Uncaught${isFatal === true ? ' fatal' : ''} error: ${describeUncaught(error)}`);
+    const text = describeUncaught(error, sentAuthorization());
+    console.error(`Uncaught${isFatal === true ? ' fatal' : ''} error: ${text}`);
   });
 }

@@ -99,7 +99,7 @@ describe('ServiceLocator', () => {
     locator.registerSingletonAsync(Api, async () => new Api(await locator.getAsync(Client)));
     await locator.allReady();
     await locator.reset();
-    expect(locator.isRegistered(Client)).toBe(false);
+    expect(() => locator.get(Client)).toThrow(/not registered/);
     locator.registerSingleton(Client, new Client(7));
     expect(locator.get(Client).id).toBe(7);
   });

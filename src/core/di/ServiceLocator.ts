@@ -83,10 +83,6 @@ export class ServiceLocator {
     return this.get(token);
   }
 
-  isRegistered(token: ServiceToken<unknown>): boolean {
-    return this._registrations.has(token);
-  }
-
   /** Settles when every factory still running has produced its instance; rejects with the first failure. */
   async allReady(): Promise<void> {
     while (this._pending.size > 0) {

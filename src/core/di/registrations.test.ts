@@ -8,17 +8,14 @@ import { AppLocale } from '@l10n/locale';
 import { failingBoxHome } from '@test/failingBoxHome';
 import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
 
-import { disposeDi, init, initDi } from './registrations';
+import { disposeDi, init, initDi, type ServiceSettings } from './registrations';
 import { inject, ServiceLocator, serviceLocator, type ServiceToken } from './ServiceLocator';
 
-jest.mock('@/config', () => ({
-  buildConfig: () => ({
-    contentBaseUrl: 'https://content.example.uz',
-    contentUsername: 'reader',
-    contentPassword: 'secret',
-    privacyUrl: 'https://content.example.uz/privacy/',
-  }),
-}));
+const SETTINGS: ServiceSettings = {
+  contentBaseUrl: 'https://content.example.uz',
+  contentUsername: 'reader',
+  contentPassword: 'secret',
+};
 
 let temp: TempBoxHome;
 
@@ -37,23 +34,23 @@ const SERVICES: ServiceToken<object>[] = [BoxStore, HttpClient, SelectLanguageSt
 describe('the start-up registrations', () => {
   it('fill an emptied registry with the five services, all ready after the readiness wait', async () => {
     await disposeDi();
-    await initDi({ boxHome: temp.home });
+    await initDi({ boxHome: temp.home }, SETTINGS);
     for (const service of SERVICES) expect(serviceLocator.get(service)).toBeInstanceOf(service);
     expect(inject(ApiHelper)).toBe(inject(ApiHelper));
   });
 
   it('run a second time in one process without conflict, after the registry is emptied', async () => {
-    await initDi({ boxHome: temp.home });
+    await initDi({ boxHome: temp.home }, SETTINGS);
     const first = inject(ApiHelper);
     await disposeDi();
-    await initDi({ boxHome: temp.home });
+    await initDi({ boxHome: temp.home }, SETTINGS);
     expect(inject(ApiHelper)).toBeInstanceOf(ApiHelper);
     expect(inject(ApiHelper)).not.toBe(first);
   });
 
   it('make the language storage usable before the HTTP client is ready, over the box in the home given', async () => {
     const locator = new ServiceLocator();
-    await init(locator, { boxHome: temp.home });
+    await init(locator, { boxHome: temp.home }, SETTINGS);
     expect(() => locator.get(HttpClient)).toThrow(/not ready yet/);
     const storage = locator.get(SelectLanguageStorage);
     await storage.saveLang(AppLocale.ru);
@@ -67,7 +64,7 @@ describe('the start-up registrations', () => {
     const boxHome: BoxHome = {
       file: (name) => ({ ...failingBoxHome().file(name), read: async () => undefined }),
     };
-    await expect(initDi({ boxHome })).rejects.toThrow(/Could not open box "app_storage"/);
-    expect(serviceLocator.isRegistered(HttpClient)).toBe(false);
+    await expect(initDi({ boxHome }, SETTINGS)).rejects.toThrow(/Could not open box "app_storage"/);
+    expect(() => serviceLocator.get(HttpClient)).toThrow(/not registered/);
   });
 });

@@ -13,17 +13,19 @@ import {
 const USER = 'muharrir';
 const PASSWORD = 'kalit:Ёж';
 const AUTHORIZATION = `Basic ${Buffer.from(`${USER}:${PASSWORD}`, 'utf8').toString('base64')}`;
+const CREDENTIAL = { username: USER, password: PASSWORD };
 
 let server: LoopbackServer;
 let client: HttpClient;
 let lines: string[];
 
 beforeAll(async () => {
-  process.env.EXPO_PUBLIC_CONTENT_BASE_URL = 'https://content.example.uz';
-  process.env.EXPO_PUBLIC_CONTENT_USERNAME = USER;
-  process.env.EXPO_PUBLIC_CONTENT_PASSWORD = PASSWORD;
   server = await startLoopbackServer();
-  client = await new HttpClientModule({ baseUrl: server.origin, transport: nodeTransport }).getHttpClient();
+  client = await new HttpClientModule({
+    baseUrl: server.origin,
+    credential: CREDENTIAL,
+    transport: nodeTransport,
+  }).getHttpClient();
 });
 afterAll(() => server.close());
 
@@ -133,7 +135,11 @@ describe('diagnostic lines', () => {
     [
       'a refused connection',
       async () =>
-        new HttpClientModule({ baseUrl: await refusedOrigin(), transport: nodeTransport }).getHttpClient(),
+        new HttpClientModule({
+          baseUrl: await refusedOrigin(),
+          credential: CREDENTIAL,
+          transport: nodeTransport,
+        }).getHttpClient(),
     ],
   ])('never hold the credential, after %s', async (_, prepare) => {
     const sender = await prepare();
@@ -164,6 +170,7 @@ describe('diagnostic lines', () => {
     try {
       const release = await new HttpClientModule({
         baseUrl: server.origin,
+        credential: CREDENTIAL,
         transport: nodeTransport,
       }).getHttpClient();
       server.handle((_request, response) => reply(response, 500, null, 'x'));

@@ -1,4 +1,4 @@
-import { basicAuth } from './basicAuth';
+import { basicAuth, type BasicCredential } from './basicAuth';
 import { type HeaderMap, mergeHeaders } from './headers';
 import { type HttpFailure } from './HttpFailure';
 import { type HttpResponse } from './HttpResponse';
@@ -34,7 +34,12 @@ export class CommonRequestInterceptor implements Interceptor {
   );
   private readonly _errors = new HookQueue<HttpFailure>((failure, handler) => this._error(failure, handler));
 
-  constructor(private readonly _log: LineSink | undefined = developerLog()) {}
+  private _basicAuth: string | undefined;
+
+  constructor(
+    private readonly _credential: BasicCredential,
+    private readonly _log: LineSink | undefined = developerLog(),
+  ) {}
 
   onRequest(options: RequestOptions, handler: InterceptorHandler<RequestOptions>): void {
     this._requests.add(options, handler);
@@ -49,7 +54,9 @@ export class CommonRequestInterceptor implements Interceptor {
   }
 
   private get _baseHeaders(): HeaderMap {
-    return { charset: 'utf-8', authorization: basicAuth() };
+    // Encoded at the first request and kept: the one interceptor lives as long as the process.
+    this._basicAuth ??= basicAuth(this._credential);
+    return { charset: 'utf-8', authorization: this._basicAuth };
   }
 
   private _request(options: RequestOptions, handler: InterceptorHandler<RequestOptions>): void {

@@ -1,5 +1,4 @@
-import { buildConfig } from '@/config';
-
+import { type BasicCredential } from './basicAuth';
 import { CommonRequestInterceptor } from './CommonRequestInterceptor';
 import { HttpClient } from './HttpClient';
 import { type Transport } from './transport';
@@ -7,10 +6,12 @@ import { type Transport } from './transport';
 export const RECEIVE_TIMEOUT_MS = 10_000;
 export const MAX_REDIRECTS = 5;
 
-/** For tests and tools; the app uses the defaults. */
+/** What the client needs to reach the content service; the composition root reads it from the build. */
 export interface HttpClientModuleOptions {
-  /** The build configuration's content base URL when absent. */
-  readonly baseUrl?: string;
+  /** The content service's origin, without a trailing slash. */
+  readonly baseUrl: string;
+  readonly credential: BasicCredential;
+  /** For tests and tools; the app uses the default. */
   readonly receiveTimeoutMs?: number;
   /** The platform's fetch when absent. */
   readonly transport?: Transport;
@@ -18,18 +19,18 @@ export interface HttpClientModuleOptions {
 
 /** Builds the one client through which every call to the content service travels. */
 export class HttpClientModule {
-  constructor(private readonly _options: HttpClientModuleOptions = {}) {}
+  constructor(private readonly _options: HttpClientModuleOptions) {}
 
   async getHttpClient(): Promise<HttpClient> {
     const client = this._createHttpClient();
-    client.interceptors.push(new CommonRequestInterceptor());
+    client.interceptors.push(new CommonRequestInterceptor(this._options.credential));
     return client;
   }
 
   private _createHttpClient(): HttpClient {
     return new HttpClient(
       {
-        baseUrl: this._options.baseUrl ?? buildConfig().contentBaseUrl,
+        baseUrl: this._options.baseUrl,
         receiveTimeoutMs: this._options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
         maxRedirects: MAX_REDIRECTS,
       },

@@ -10,6 +10,7 @@ import { AppLocale, LocaleSettings } from '@l10n/locale';
 import fc from 'fast-check';
 
 import { HookQueue } from '@/core/http/HookQueue';
+import { currentLanguage } from '@/core/di/registrations';
 import { HttpClientModule } from '@/core/http/HttpClientModule';
 import { HttpFailure } from '@/core/http/HttpFailure';
 import { HttpResponse } from '@/core/http/HttpResponse';
@@ -170,9 +171,10 @@ beforeAll(async () => {
   });
   const client = await new HttpClientModule({
     baseUrl: server.origin,
+    credential: { username: 'reader', password: 'maxfiy' },
     transport: nodeTransport,
   }).getHttpClient();
-  api = new ApiHelper(new AppApi(client));
+  api = new ApiHelper(new AppApi(client), currentLanguage);
 });
 afterAll(() => server.close());
 

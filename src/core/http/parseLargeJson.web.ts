@@ -1,42 +1,10 @@
 import { utf8Text, type AnswerBody } from './answerBody';
 import { parseJson, type JsonValue } from './json';
+import { workerSource, type WorkerReply, type WorkerRequest } from './largeJsonWorker';
 
 // About this many characters of the text go back in one message: the structured clone of a reply is undone on
 // the page's thread in one task, so a large array comes back in slices the page takes in turn.
 const SLICE_CHARS = 200_000;
-
-// The worker's whole program: decode each body; hand a text shorter than the large size back to be parsed on
-// the page, as such texts are; parse a longer one and post back the value (an array in slices) or the parse
-// error's message.
-const WORKER_SOURCE = `self.onmessage = function (event) {
-  var id = event.data.id;
-  var text = new TextDecoder('utf-8').decode(event.data.bytes);
-  if (text.length < event.data.largeChars) {
-    self.postMessage({ id: id, text: text });
-    return;
-  }
-  var value;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    self.postMessage({ id: id, error: String(error && error.message ? error.message : error) });
-    return;
-  }
-  if (!Array.isArray(value) || value.length < 2) {
-    self.postMessage({ id: id, value: value });
-    return;
-  }
-  var size = Math.max(1, Math.floor((value.length * ${SLICE_CHARS}) / text.length));
-  for (var start = 0; start < value.length; start += size) {
-    self.postMessage({ id: id, slice: value.slice(start, start + size), last: start + size >= value.length });
-  }
-};`;
-
-type Reply =
-  | { readonly id: number; readonly text: string }
-  | { readonly id: number; readonly value: JsonValue }
-  | { readonly id: number; readonly slice: JsonValue[]; readonly last: boolean }
-  | { readonly id: number; readonly error: string };
 
 interface Pending {
   readonly body: AnswerBody;
@@ -59,7 +27,7 @@ function parseHere(text: string, { resolve, reject }: Pending): void {
   }
 }
 
-function settle(reply: Reply): void {
+function settle(reply: WorkerReply): void {
   const entry = pending.get(reply.id);
   if (entry === undefined) return;
   if ('slice' in reply) {
@@ -92,8 +60,10 @@ function startWorker(): Worker | null {
   }
   try {
     // One worker for the page's life, so its blob: address is never revoked.
-    const started = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
-    started.onmessage = (event: MessageEvent<Reply>) => settle(event.data);
+    const started = new Worker(
+      URL.createObjectURL(new Blob([workerSource(SLICE_CHARS)], { type: 'text/javascript' })),
+    );
+    started.onmessage = (event: MessageEvent<WorkerReply>) => settle(event.data);
     started.onerror = (event) => {
       event.preventDefault();
       abandonWorker();
@@ -144,6 +114,7 @@ export function parseLargeJson(body: AnswerBody, largeChars: number): Promise<Js
     const id = nextId++;
     pending.set(id, entry);
     const bytes = joined(body);
-    running.postMessage({ id, bytes, largeChars }, [bytes.buffer]);
+    const request: WorkerRequest = { id, bytes, largeChars };
+    running.postMessage(request, [bytes.buffer]);
   });
 }

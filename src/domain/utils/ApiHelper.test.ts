@@ -1,5 +1,6 @@
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
+import { currentLanguage } from '@/core/di/registrations';
 import { HttpClientModule } from '@/core/http/HttpClientModule';
 import { AppApi } from '@/data/remote/AppApi';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
@@ -22,16 +23,14 @@ let server: LoopbackServer;
 let helper: ApiHelper;
 
 beforeAll(async () => {
-  process.env.EXPO_PUBLIC_CONTENT_BASE_URL = 'https://content.example.uz';
-  process.env.EXPO_PUBLIC_CONTENT_USERNAME = USER;
-  process.env.EXPO_PUBLIC_CONTENT_PASSWORD = PASSWORD;
   server = await startLoopbackServer((_request, response) => reply(response, 200, 'application/json', '[]'));
   // Built the way the registry builds it, with the loopback server as the content service.
   const client = await new HttpClientModule({
     baseUrl: server.origin,
+    credential: { username: USER, password: PASSWORD },
     transport: nodeTransport,
   }).getHttpClient();
-  helper = new ApiHelper(new AppApi(client));
+  helper = new ApiHelper(new AppApi(client), currentLanguage);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => server.close());

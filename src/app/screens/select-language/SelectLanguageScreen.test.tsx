@@ -13,10 +13,6 @@ import { freshStartForEachTest } from '@test/tempBoxHome';
 
 import { SelectLanguageScreen } from './SelectLanguageScreen';
 
-jest.mock('@/config', () => ({
-  buildConfig: () => ({ privacyUrl: 'https://content.example.uz/privacy/' }),
-}));
-
 const home = freshStartForEachTest();
 
 async function showScreen(box: BoxStore) {

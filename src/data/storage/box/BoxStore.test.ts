@@ -99,7 +99,8 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       await box.put('boolean', false);
       await box.put(42, 'integer key');
       await box.put('gone', 1);
-      await box.delete('gone');
+      // The app never deletes, but the file layout has deletion frames, and a file may hold one.
+      await temp.home.file('box.box').append(encodeFrame('gone'));
 
       const reopened = await open();
       expect(['text', 'integer', 'double', 'boolean', 42, 'gone'].map((key) => reopened.get(key))).toEqual([
@@ -263,16 +264,6 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
 
       expect(box.get('k')).toBe(expected);
       expect((await open()).get('k')).toBe(expected);
-    });
-
-    it('brings a key back when its deletion fails, now and at the next start', async () => {
-      const { box, faults } = await openFaulty();
-      faults.appendFaults.push('land');
-      const deletion = box.delete('k');
-      expect(box.get('k')).toBeUndefined();
-      await expect(deletion).rejects.toBeInstanceOf(BoxStoreError);
-      expect(box.get('k')).toBe('a');
-      expect((await open()).get('k')).toBe('a');
     });
 
     it('rejects a value it cannot store without touching the entry', async () => {

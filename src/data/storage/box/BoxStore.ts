@@ -84,11 +84,6 @@ export class BoxStore {
     return this._write(key, value);
   }
 
-  /** Removes `key`, with the same promise as `put`. */
-  delete(key: BoxKey): Promise<void> {
-    return this._write(key, undefined);
-  }
-
   private _write(key: BoxKey, value: BoxValue | undefined): Promise<void> {
     let frame: Uint8Array;
     try {

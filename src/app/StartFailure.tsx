@@ -1,0 +1,34 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/app/resource/colors';
+
+export interface StartFailureProps {
+  readonly error: unknown;
+}
+
+/**
+ * What a development build draws when start-up failed, such as a build setting that is off: the message where
+ * the developer is looking, instead of a blank page. A release build draws nothing (its settings are checked
+ * when it is built).
+ */
+export function StartFailure({ error }: StartFailureProps) {
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.heading} role="heading">
+        Kelvaro could not start
+      </Text>
+      <Text style={styles.message} selectable>
+        {message}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cream },
+  content: { padding: 24, gap: 12 },
+  heading: { fontSize: 20, fontWeight: '700', color: AppColors.brown },
+  message: { fontSize: 16, color: AppColors.brown, fontFamily: 'monospace' },
+});
