@@ -54,6 +54,8 @@ describe.each<[string, Transport]>([
   describe('decoding an answer', () => {
     it.each<[string, string | null, string | Buffer, unknown]>([
       ['JSON with a charset parameter', 'application/json; charset=utf-8', '[]', []],
+      ['JSON whose content type ends in an empty parameter', 'application/json;', '[]', []],
+      ['JSON with a semicolon after the charset', 'application/json; charset=utf-8;', '{"a":1}', { a: 1 }],
       ['an empty JSON body as null', 'application/json', '', null],
       ['HTML that holds JSON text, as text', 'text/html', '{"a":1}', '{"a":1}'],
       ['a +json type', 'application/problem+json', '{"a":1}', { a: 1 }],
@@ -123,6 +125,24 @@ describe.each<[string, Transport]>([
       expect(failure.requestOptions.uri).toBe(`${server.origin}/fail`);
       expect(failure.response?.statusCode).toBe(kind === 'badResponse' ? status : undefined);
       expect(failure.response?.data).toEqual(data);
+    });
+
+    // The length such an answer declares is that of a body it does not carry: nothing is missing from it.
+    it.each<[string, string, number, HttpFailureKind | 'success']>([
+      ['304 to a GET', 'GET', 304, 'badResponse'],
+      ['204 to a GET', 'GET', 204, 'success'],
+      ['200 to a HEAD', 'HEAD', 200, 'success'],
+    ])('%s that declares a length ends as one without a body', async (_, method, status, kind) => {
+      server.handle((_request, response) => {
+        response.writeHead(status, { 'content-type': 'text/plain', 'content-length': '10' });
+        response.end();
+      });
+      const outcome = await client.request({ path: '/bodiless', method }).then(
+        (response) => ({ kind: 'success', data: response.data }),
+        (error: unknown) =>
+          error instanceof HttpFailure ? { kind: error.kind, data: error.response?.data } : error,
+      );
+      expect(outcome).toEqual({ kind, data: '' });
     });
 
     it('times out on a server that accepts the connection and never answers', async () => {

@@ -30,8 +30,12 @@ function lengthChecked(body: ReadableStream<Uint8Array>, declared: number): Read
   );
 }
 
-/** The body's length as the answer declares it; the client sends no HEAD or conditional requests. */
-function declaredLength(headers: Headers): number | undefined {
+/**
+ * The body's length as the answer declares it. An answer to HEAD, and one of status 1xx, 204 or 304, carries no
+ * body whatever length it declares: that length is of a body sent elsewhere, so there is nothing to check.
+ */
+function declaredLength(method: string, status: number, headers: Headers): number | undefined {
+  if (method === 'HEAD' || status < 200 || status === 204 || status === 304) return undefined;
   const length = headers.get('content-length');
   return length !== null && /^\d+$/.test(length) ? Number(length) : undefined;
 }
@@ -40,7 +44,7 @@ function declaredLength(headers: Headers): number | undefined {
 export const platformFetch: Transport = {
   fetch: async (url, init) => {
     const answer = await fetch(url, init);
-    const declared = declaredLength(answer.headers);
+    const declared = declaredLength(init.method, answer.status, answer.headers);
     if (declared === undefined || answer.body === null) return answer;
     return { status: answer.status, headers: answer.headers, body: lengthChecked(answer.body, declared) };
   },
