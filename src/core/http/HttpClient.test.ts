@@ -148,7 +148,11 @@ describe.each<[string, Transport]>([
     it('times out on a server that accepts the connection and never answers', async () => {
       server.handle(() => undefined);
       const failure = await failureOf(
-        client.request({ path: '/silent', receiveTimeoutMs: SHORT_TIMEOUT_MS }),
+        client.request({
+          path: '/silent',
+          connectTimeoutMs: SHORT_TIMEOUT_MS,
+          receiveTimeoutMs: SHORT_TIMEOUT_MS,
+        }),
       );
       expect(failure.kind).toBe('receiveTimeout');
       expect(failure.response).toBeUndefined();

@@ -40,7 +40,12 @@ function declaredLength(method: string, status: number, headers: Headers): numbe
   return length !== null && /^\d+$/.test(length) ? Number(length) : undefined;
 }
 
-/** Expo's fetch streams the body natively and hands each redirect over in "manual" mode. */
+/**
+ * Expo's fetch streams the body natively and hands each redirect over in "manual" mode. It tells JavaScript
+ * nothing between the start of a request and the answer's head, and its request takes no timeout: on Android
+ * it runs on React Native's OkHttp client, built without connect, read or call timeouts. So the client cannot
+ * time the connect phase apart here, and gives the head the connect and receive budgets together.
+ */
 export const platformFetch: Transport = {
   fetch: async (url, init) => {
     const answer = await fetch(url, init);
@@ -49,4 +54,5 @@ export const platformFetch: Transport = {
     return { status: answer.status, headers: answer.headers, body: lengthChecked(answer.body, declared) };
   },
   manualRedirects: true,
+  reportsSending: false,
 };
