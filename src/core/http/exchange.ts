@@ -157,18 +157,34 @@ async function awaitHead(
     );
   } catch (error) {
     if (error instanceof HttpFailure) throw error;
-    const kind = reportsTimeout(error) ? 'connectionTimeout' : 'connectionError';
+    const timeout = platformTimeout(error);
+    if (timeout === 'read') {
+      throw new HttpFailure(
+        'receiveTimeout',
+        `The answer timed out: ${describeError(error)}`,
+        request,
+        undefined,
+        error,
+      );
+    }
+    const kind = timeout === 'connect' ? 'connectionTimeout' : 'connectionError';
     throw new HttpFailure(kind, `The connection failed: ${describeError(error)}`, request, undefined, error);
   }
 }
 
-/** Whether the platform said its connection attempt timed out (Node: undici's code; Android: OkHttp's text). */
-export function reportsTimeout(error: unknown): boolean {
+/**
+ * Which of its own timeouts the platform says ran out, if any: the connect's (Node: undici's code or the
+ * system's; Android: the system's text, or OkHttp's connect timeout) or a read's (OkHttp's read timeout, which
+ * bounds every wait for bytes once the request is sent).
+ */
+export function platformTimeout(error: unknown): 'connect' | 'read' | undefined {
   for (let link = asErrorLike(error); link !== undefined; link = asErrorLike(link.cause)) {
-    if (link.code === 'UND_ERR_CONNECT_TIMEOUT' || link.code === 'ETIMEDOUT') return true;
-    if (/\btimed? ?out\b/i.test(link.message)) return true;
+    if (link.code === 'UND_ERR_CONNECT_TIMEOUT' || link.code === 'ETIMEDOUT') return 'connect';
+    if (/\bfailed to connect\b.*\bafter \d+ ?ms\b/i.test(link.message)) return 'connect';
+    if (/\bSocketTimeoutException: timeout$|\bread timed out\b|^timeout$/i.test(link.message)) return 'read';
+    if (/\btimed? ?out\b/i.test(link.message)) return 'connect';
   }
-  return false;
+  return undefined;
 }
 
 /** The hop after a redirect, by fetch's rules: 303, and 301/302 after a POST, go on as a GET without a body. */
@@ -247,8 +263,9 @@ async function readBody(
       );
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
+      // The platform's own timer, where it has one, may run out before the client's.
       throw new HttpFailure(
-        'connectionError',
+        platformTimeout(error) === undefined ? 'connectionError' : 'receiveTimeout',
         `The answer broke off: ${describeError(error)}`,
         request,
         undefined,

@@ -79,11 +79,24 @@ const stallMidBody: Scenario = async (transport) => {
   }
 };
 
-// Node's fetch tells the client when the request goes out, so each phase has its own timeout. expo/fetch does
-// not: there the head has both budgets together, and running out of them reads as a receive timeout.
+// Node's fetch tells the client when the request goes out, so the client times each phase. expo/fetch does not,
+// but the app gives its OkHttp client the same two timeouts, which it tells apart. Without them (React Native's
+// client as it comes) the head has both budgets together, and running out of them reads as a receive timeout.
 describe.each<[string, Transport, Outcome, Outcome]>([
   ["Node's fetch", nodeTransport, 'connectionTimeout', 'receiveTimeout'],
-  ['the device transport', expoFetchOnDevice().transport, 'receiveTimeout', 'receiveTimeout'],
+  [
+    'the device transport',
+    expoFetchOnDevice({ nativeTimeouts: { connectMs: CONNECT_TIMEOUT_MS, readMs: RECEIVE_TIMEOUT_MS } })
+      .transport,
+    'connectionTimeout',
+    'receiveTimeout',
+  ],
+  [
+    'the device transport over OkHttp without timeouts',
+    expoFetchOnDevice({ nativeTimeouts: { connectMs: 0, readMs: 0 } }).transport,
+    'receiveTimeout',
+    'receiveTimeout',
+  ],
 ])('timeouts over %s', (_name, transport, unreachableKind, neverAnswersKind) => {
   it.concurrent.each<[string, Outcome, Scenario]>([
     ['a connect that is slow, then a prompt answer', 'success', slowConnect],
