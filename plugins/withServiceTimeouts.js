@@ -3,6 +3,9 @@
 // answer's head. So the client's timers cannot tell a slow connect from a slow answer there; OkHttp can. This
 // gives its client the HTTP client's two timeouts: a connect that takes longer fails as timed out, and so does
 // every wait for the next bytes once the request is sent, the answer's head and each silence in its body.
+// React Native's other users of the client (its own networking, expo-image's downloads) get them as well. The
+// builder is the one without React Native's HTTP cache: the app sends POSTs, which no cache keeps, and several
+// clients each with a cache over the one folder are best avoided.
 const { withMainApplication } = require('expo/config-plugins');
 
 // The same as the HTTP client's own (src/core/http): a test keeps them equal.
@@ -19,7 +22,7 @@ const factory = (indent) =>
   [
     '// Times the content service by phase: the connect, then every wait for the answer (withServiceTimeouts).',
     'OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory {',
-    '  OkHttpClientProvider.createClientBuilder(this@MainApplication)',
+    '  OkHttpClientProvider.createClientBuilder()',
     `    .connectTimeout(${TIMEOUTS_MS.connect}L, TimeUnit.MILLISECONDS)`,
     `    .readTimeout(${TIMEOUTS_MS.read}L, TimeUnit.MILLISECONDS)`,
     '    .build()',

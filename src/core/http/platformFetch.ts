@@ -42,9 +42,10 @@ function declaredLength(method: string, status: number, headers: Headers): numbe
 
 /**
  * Expo's fetch streams the body natively and hands each redirect over in "manual" mode. It tells JavaScript
- * nothing between the start of a request and the answer's head, and its request takes no timeout: on Android
- * it runs on React Native's OkHttp client, built without connect, read or call timeouts. So the client cannot
- * time the connect phase apart here, and gives the head the connect and receive budgets together.
+ * nothing between the start of a request and the answer's head, and its request takes no timeout option, so
+ * the client gives the head the connect and receive budgets together. The phases are timed apart natively: the
+ * app's MainApplication gives React Native's OkHttp client, on which it runs, the client's connect and read
+ * timeouts (plugins/withServiceTimeouts.js); the client reads OkHttp's failures by their phase.
  */
 export const platformFetch: Transport = {
   fetch: async (url, init) => {
