@@ -121,6 +121,9 @@ class JsThread {
 
 function createNativeClasses(options: ExpoFetchFakeOptions) {
   const timeouts = options.nativeTimeouts ?? { connectMs: TIMEOUTS_MS.connect, readMs: TIMEOUTS_MS.read };
+  // OkHttp keeps connections alive, and times a socket by its own two timeouts only: Node's global agent would
+  // also drop any socket silent for 5 s.
+  const agent = new http.Agent({ keepAlive: true });
 
   class NativeResponse extends SharedObject {
     readonly jsThread = new JsThread(options.busyJsThread === true);
@@ -329,7 +332,7 @@ function createNativeClasses(options: ExpoFetchFakeOptions) {
         headers['accept-encoding'] ??= ['gzip'];
         if (payload === null) delete headers['content-length'];
         else headers['content-length'] = [String(payload.byteLength)];
-        const request = http.request(target, { method, headers });
+        const request = http.request(target, { method, headers, agent });
         this.#request = request;
         this.timeOut(request, target);
         request.on('response', (answer) => {

@@ -1,7 +1,8 @@
 // A service on 127.0.0.1 that cannot be reached: it listens, but its thread never gets to accept a connection,
 // and its accept queue is full. The kernel then drops every further SYN, so a client's connect hangs and its
-// system retries it (on Linux 1 s after the first try, then 2 s later, and so on). Released, it accepts and
-// answers as a service would, so a connect that is still being retried completes at the next retry: a slow one.
+// system retries it (on Linux first after 1 s; recent kernels go on every second, older ones double the wait).
+// Released, it accepts and answers as a service would, so a connect still being retried completes at the next
+// retry: a slow one.
 import net from 'node:net';
 import { Worker } from 'node:worker_threads';
 
