@@ -95,16 +95,16 @@ export function reply(
 
 // jest-expo's set-up replaces the global fetch with expo/fetch, whose native side is an empty stand-in under
 // Jest; test/environment.js keeps Node's own fetch as `nodeFetch`.
-const fetchOfNode = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
-if (fetchOfNode === undefined)
-  throw new Error('Node fetch is missing: run the tests under test/environment.js.');
+function underTestEnvironment<T>(name: 'nodeFetch' | 'nodeFetchDispatcher'): T {
+  const value = (globalThis as Record<string, unknown>)[name];
+  if (value === undefined) throw new Error(`${name} is missing: run the tests under test/environment.js.`);
+  return value as T;
+}
 
 /** The part of undici's dispatcher that Node's fetch calls. */
 interface Dispatcher {
   dispatch(options: unknown, handler: object): boolean;
 }
-const dispatcherOfNode = (globalThis as { nodeFetchDispatcher?: Dispatcher }).nodeFetchDispatcher;
-if (dispatcherOfNode === undefined) throw new Error("Node fetch's dispatcher is missing.");
 
 /**
  * A dispatcher that calls `onSending` when undici puts the request on its connection: it does so through the
@@ -131,9 +131,11 @@ function reportingSending(onSending: () => void, dispatcher: Dispatcher): Dispat
 
 /** Node's fetch; it reports when the request goes out, so the client can time the connect phase apart. */
 export const nodeFetch: FetchFunction = (url, { onSending, ...init }) =>
-  fetchOfNode(url, {
+  underTestEnvironment<typeof fetch>('nodeFetch')(url, {
     ...init,
-    ...(onSending === undefined ? {} : { dispatcher: reportingSending(onSending, dispatcherOfNode) }),
+    ...(onSending === undefined
+      ? {}
+      : { dispatcher: reportingSending(onSending, underTestEnvironment<Dispatcher>('nodeFetchDispatcher')) }),
   } as RequestInit);
 
 /** Node's fetch as the client's transport, counting redirects itself as on the device. */

@@ -1,11 +1,7 @@
 // The four ways a call can run out of time, each against a real service on 127.0.0.1: a connect that is slow but
 // completes, a service that cannot be reached, one that accepts and never answers, and a body that stalls. The
-// unit tests run them with scaled-down timeouts; bench/timeoutPhases.measure.ts with the app's own.
-import { performance } from 'node:perf_hooks';
-
-import { HttpClient } from '@/core/http/HttpClient';
-import { HttpFailure, type HttpFailureKind } from '@/core/http/HttpFailure';
-import { type Transport } from '@/core/http/transport';
+// unit tests run them with scaled-down timeouts; bench/timeoutPhases.* with the app's own.
+import { type HttpFailureKind } from '@/core/http/HttpFailure';
 
 import { startLoopbackServer } from './loopbackServer';
 import { startUnacceptingListener } from './unacceptingListener';
@@ -22,6 +18,22 @@ export interface Timing {
   readonly releaseAfterMs: number;
 }
 
+const { TIMEOUTS_MS } = require('../plugins/withServiceTimeouts') as {
+  TIMEOUTS_MS: { connect: number; read: number };
+};
+
+/**
+ * The app's own timeouts (the device's native ones, which a test keeps equal to the client's), and a slow
+ * service that starts accepting after 5.1 s and answers 5 s after the request: each phase within its timeout,
+ * both together past either.
+ */
+export const APP_TIMING: Timing = {
+  connectTimeoutMs: TIMEOUTS_MS.connect,
+  receiveTimeoutMs: TIMEOUTS_MS.read,
+  answerDelayMs: 5_000,
+  releaseAfterMs: 5_100,
+};
+
 export type Outcome = HttpFailureKind | 'success';
 
 export interface Ending {
@@ -33,42 +45,20 @@ export interface Ending {
   readonly message?: string;
 }
 
-async function call(transport: Transport, baseUrl: string, timing: Timing): Promise<Ending> {
-  const client = new HttpClient(
-    {
-      baseUrl,
-      connectTimeoutMs: timing.connectTimeoutMs,
-      receiveTimeoutMs: timing.receiveTimeoutMs,
-      maxRedirects: 5,
-    },
-    transport,
-  );
-  const start = performance.now();
-  const ended = (outcome: Outcome, message?: string): Ending => ({
-    outcome,
-    elapsedMs: performance.now() - start,
-    ...(message === undefined ? {} : { message }),
-  });
-  return client.request({ path: '/api/handler.php', method: 'POST', data: { action: 'main_menu' } }).then(
-    () => ended('success'),
-    (error: unknown) => {
-      if (error instanceof HttpFailure) return ended(error.kind, error.message);
-      throw error;
-    },
-  );
-}
+/** Sends the request of every scenario to `baseUrl` with `timing`'s timeouts and tells how the call ended. */
+export type Caller = (baseUrl: string, timing: Timing) => Promise<Ending>;
 
 /** `ending` with the time since `mark`, when the service set it. */
 function since(ending: Ending, mark: number | undefined, end: number): Ending {
   return mark === undefined ? ending : { ...ending, sinceServiceMs: end - mark };
 }
 
-export type Scenario = (transport: Transport, timing: Timing) => Promise<Ending>;
+export type Scenario = (call: Caller, timing: Timing) => Promise<Ending>;
 
-const slowConnect: Scenario = async (transport, timing) => {
+const slowConnect: Scenario = async (call, timing) => {
   const listener = await startUnacceptingListener(timing.answerDelayMs);
   try {
-    const ending = call(transport, listener.origin, timing);
+    const ending = call(listener.origin, timing);
     setTimeout(() => listener.release(), timing.releaseAfterMs);
     return await ending;
   } finally {
@@ -76,29 +66,29 @@ const slowConnect: Scenario = async (transport, timing) => {
   }
 };
 
-const unreachable: Scenario = async (transport, timing) => {
+const unreachable: Scenario = async (call, timing) => {
   const listener = await startUnacceptingListener();
   try {
-    return await call(transport, listener.origin, timing);
+    return await call(listener.origin, timing);
   } finally {
     await listener.close();
   }
 };
 
-const acceptedNeverAnswers: Scenario = async (transport, timing) => {
+const acceptedNeverAnswers: Scenario = async (call, timing) => {
   let arrived: number | undefined;
   const server = await startLoopbackServer(() => {
     arrived = performance.now();
   });
   try {
-    const ending = await call(transport, server.origin, timing);
+    const ending = await call(server.origin, timing);
     return since(ending, arrived, performance.now());
   } finally {
     await server.close();
   }
 };
 
-const stallMidBody: Scenario = async (transport, timing) => {
+const stallMidBody: Scenario = async (call, timing) => {
   let stalled: number | undefined;
   const server = await startLoopbackServer((_request, response) => {
     response.writeHead(200, { 'content-type': 'application/json', 'content-length': '20' });
@@ -107,7 +97,7 @@ const stallMidBody: Scenario = async (transport, timing) => {
     });
   });
   try {
-    const ending = await call(transport, server.origin, timing);
+    const ending = await call(server.origin, timing);
     return since(ending, stalled, performance.now());
   } finally {
     await server.close();

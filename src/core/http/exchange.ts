@@ -264,9 +264,10 @@ async function readBody(
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
       // The platform's own timer, where it has one, may run out before the client's.
+      const timedOut = platformTimeout(error) !== undefined;
       throw new HttpFailure(
-        platformTimeout(error) === undefined ? 'connectionError' : 'receiveTimeout',
-        `The answer broke off: ${describeError(error)}`,
+        timedOut ? 'receiveTimeout' : 'connectionError',
+        `${timedOut ? 'The rest of the answer timed out' : 'The answer broke off'}: ${describeError(error)}`,
         request,
         undefined,
         error,

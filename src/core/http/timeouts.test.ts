@@ -1,5 +1,6 @@
 import { type Transport } from '@/core/http/transport';
 import { expoFetchOnDevice } from '@test/expoFetchFake';
+import { callerOver } from '@test/timedCall';
 import { type Outcome, TIMEOUT_SCENARIOS, type ScenarioName, type Timing } from '@test/timeoutScenarios';
 import { nodeTransport } from '../../../test/loopbackServer';
 
@@ -30,6 +31,6 @@ describe.each<[string, Transport, Outcome]>([
     ['a service that accepts the connection and never answers', 'receiveTimeout'],
     ['an answer whose body stalls midway', 'receiveTimeout'],
   ])('%s → %s', async (scenario, outcome) => {
-    expect((await TIMEOUT_SCENARIOS[scenario](transport, TIMING)).outcome).toBe(outcome);
+    expect((await TIMEOUT_SCENARIOS[scenario](callerOver(transport), TIMING)).outcome).toBe(outcome);
   });
 });
