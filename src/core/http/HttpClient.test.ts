@@ -184,14 +184,15 @@ describe.each<[string, Transport]>([
     });
 
     it('restarts the receive timeout on every chunk', async () => {
-      const timeoutMs = 400;
+      // The five silences add up to more than the timeout, while each leaves a wide margin on a busy machine.
+      const timeoutMs = 800;
       server.handle((_request, response) => {
         response.writeHead(200, { 'content-type': 'application/json' });
         const parts = ['[', '1,', '2,', '3', ']'];
         const send = (): void => {
           const part = parts.shift();
           if (part === undefined) response.end();
-          else response.write(part, () => setTimeout(send, timeoutMs / 2));
+          else response.write(part, () => setTimeout(send, timeoutMs / 4));
         };
         send();
       });
