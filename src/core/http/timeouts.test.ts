@@ -4,13 +4,13 @@ import { callerOver } from '@test/timedCall';
 import { type Outcome, TIMEOUT_SCENARIOS, type ScenarioName, type Timing } from '@test/timeoutScenarios';
 import { nodeTransport } from '../../../test/loopbackServer';
 
-// Scaled down from the app's 10 s each. The connect timeout is well past the first retry of a dropped SYN
-// (1 s on Linux), when the slow connect completes; the receive timeout is shorter than that retry, so the call
-// succeeds only if the receive timer starts once the request is sent.
+// Scaled down from the app's 10 s each. The slow connect completes at the first retry of a dropped SYN (1 s on
+// Linux), or a later one on a busy machine: the connect timeout leaves room for a few. The receive timeout is
+// shorter than that first retry, so the call succeeds only if the receive timer starts once the request is sent.
 const TIMING: Timing = {
-  connectTimeoutMs: 2_000,
-  receiveTimeoutMs: 600,
-  answerDelayMs: 300,
+  connectTimeoutMs: 4_000,
+  receiveTimeoutMs: 800,
+  answerDelayMs: 200,
   releaseAfterMs: 500,
 };
 
