@@ -33,6 +33,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     './plugins/withLinkQueries',
     './plugins/withDevelopmentCleartext',
+    './plugins/withServiceTimeouts',
   ],
 };
 

@@ -4,7 +4,14 @@
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 import fc from 'fast-check';
 
-import { decodeFrames, encodeFrame, type BoxKey, type BoxValue } from '@/data/storage/box/frameCodec';
+import {
+  decodeFrames,
+  encodeFrame,
+  ForeignValue,
+  type BoxKey,
+  type BoxValue,
+  type Frame,
+} from '@/data/storage/box/frameCodec';
 import { AuthorEntity } from '@/domain/entities/AuthorEntity';
 import { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 import { CrudResult } from '@/domain/entities/CrudResult';
@@ -19,6 +26,7 @@ import { RecipesScreenModel } from '@/domain/logic/RecipesScreenModel';
 import type { ApiHelper } from '@/domain/utils/ApiHelper';
 import { SharedState, sharedStateType } from '@/utils/SharedState';
 import { reportCases } from '@test/reportCases';
+import { sealedFrame } from '@test/sealedFrame';
 
 const tally = reportCases('properties');
 
@@ -304,8 +312,6 @@ describe('the frame codec', () => {
     fc.boolean(),
     fc.constant(undefined),
   );
-  const entries = fc.array(fc.tuple(keys, values), { minLength: 1, maxLength: 6 });
-
   /** What reading a value back gives: a 64-bit integer within the safe range comes back as a number. */
   function readBack(value: BoxValue | undefined): BoxValue | undefined {
     if (typeof value !== 'bigint') return value;
@@ -314,17 +320,64 @@ describe('the frame codec', () => {
       : value;
   }
 
-  function encodeAll(list: readonly (readonly [BoxKey, BoxValue | undefined])[]) {
-    const frames = list.map(([key, value]) => encodeFrame(key, value));
-    const bytes = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
+  /** One frame of a file, and the entry that reading it gives. */
+  interface FileFrame {
+    readonly frame: Uint8Array;
+    readonly decoded: Frame;
+  }
+
+  const written: fc.Arbitrary<FileFrame> = fc
+    .tuple(keys, values)
+    .map(([key, value]) => ({ frame: encodeFrame(key, value), decoded: { key, value: readBack(value) } }));
+
+  /** The key's part of a frame, as the store writes it: the frame that deletes the key, less length and checksum. */
+  const keyPart = (key: BoxKey) => [...encodeFrame(key).subarray(4, -4)];
+  const lengthField = (length: number) => [length & 0xff, (length >> 8) & 0xff, 0, 0];
+  const isUtf8 = (bytes: Uint8Array) => {
+    try {
+      new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  // Sound frames the store never writes itself: a value kind of a later version, kept as it stands, and text
+  // that is not UTF-8, which reads as no value for its key. Reading goes on past both.
+  const foreign: fc.Arbitrary<FileFrame> = fc
+    .tuple(keys, fc.oneof(fc.constant(0), fc.integer({ min: 5, max: 255 })), fc.uint8Array({ maxLength: 12 }))
+    .map(([key, kind, payload]) => {
+      const frame = sealedFrame([...keyPart(key), kind, ...lengthField(payload.length), ...payload]);
+      return { frame, decoded: { key, value: new ForeignValue(kind, frame) } };
+    });
+  const notUtf8: fc.Arbitrary<FileFrame> = fc
+    .tuple(
+      keys,
+      fc.uint8Array({ minLength: 1, maxLength: 12 }).filter((bytes) => !isUtf8(bytes)),
+    )
+    .map(([key, text]) => ({
+      frame: sealedFrame([...keyPart(key), 4, ...lengthField(text.length), ...text]),
+      decoded: { key, value: undefined },
+    }));
+
+  const entries = fc.array(
+    fc.oneof(
+      { weight: 4, arbitrary: written },
+      { weight: 1, arbitrary: foreign },
+      { weight: 1, arbitrary: notUtf8 },
+    ),
+    { minLength: 1, maxLength: 6 },
+  );
+
+  function encodeAll(list: readonly FileFrame[]) {
+    const bytes = new Uint8Array(list.reduce((sum, { frame }) => sum + frame.length, 0));
     const ends: number[] = [];
-    for (const frame of frames) {
+    for (const { frame } of list) {
       const start = ends[ends.length - 1] ?? 0;
       bytes.set(frame, start);
       ends.push(start + frame.length);
     }
-    const decoded = list.map(([key, value]) => ({ key, value: readBack(value) }));
-    return { bytes, ends, decoded };
+    return { bytes, ends, decoded: list.map(({ decoded }) => decoded) };
   }
 
   it('reads back every frame of a file as written', async () => {

@@ -2,16 +2,31 @@
 // FetchResponse and its body stream) runs unchanged on top, so a test sees what the app sees on a device.
 // It follows the module's Kotlin sources (NativeRequest.kt, NativeResponse.kt, ExpoFetchModule.kt): the
 // response's states, the events it sends to JavaScript, the texts of its errors, OkHttp's header handling and
-// its transparent decompression (gzip only here). It serves plain http and the "manual" redirect mode, which is
+// its transparent decompression (gzip only here), and OkHttp's connect and read timeouts as the app's
+// MainApplication sets them (plugins/withServiceTimeouts.js). It serves plain http and the "manual" redirect mode, which is
 // all the client asks of it; the other native calls (text(), arrayBuffer()) are left out.
 import http from 'node:http';
+import type net from 'node:net';
 import zlib from 'node:zlib';
 
 import { SharedObject } from 'expo-modules-core';
 
 import type { FetchFunction, Transport } from '@/core/http/transport';
 
+/** OkHttp's timeouts; 0 is none. */
+export interface NativeTimeouts {
+  readonly connectMs: number;
+  /** Bounds every wait for bytes once the request is written: for the answer's head and in its body. */
+  readonly readMs: number;
+}
+
+const { TIMEOUTS_MS } = require('../plugins/withServiceTimeouts') as {
+  TIMEOUTS_MS: { connect: number; read: number };
+};
+
 export interface ExpoFetchFakeOptions {
+  /** The app's own when absent. */
+  readonly nativeTimeouts?: NativeTimeouts;
   /**
    * Holds every message from the native side to JavaScript until the answer's body has ended or failed, as on a
    * device whose JavaScript thread is busy while a short answer arrives: the app then starts reading a body that
@@ -55,6 +70,16 @@ class NativeException {
 }
 
 const CANCELED = new NativeException('Fetch request has been canceled');
+// Okio's words when OkHttp's read timeout runs out.
+const READ_TIMEOUT = new NativeException('timeout', 'java.net.SocketTimeoutException');
+
+/** Android's words when a connect runs out of OkHttp's connect timeout. */
+function connectTimedOut(url: URL, socket: net.Socket, ms: number): NativeException {
+  return new NativeException(
+    `failed to connect to /${url.hostname} (port ${url.port}) from /${socket.localAddress ?? '::'} (port ${socket.localPort ?? 0}) after ${ms}ms`,
+    'java.net.SocketTimeoutException',
+  );
+}
 // OkHttp's words for a body that ended before its declared length or last chunk.
 const UNEXPECTED_END = new NativeException('unexpected end of stream', 'java.net.ProtocolException');
 
@@ -95,6 +120,11 @@ class JsThread {
 }
 
 function createNativeClasses(options: ExpoFetchFakeOptions) {
+  const timeouts = options.nativeTimeouts ?? { connectMs: TIMEOUTS_MS.connect, readMs: TIMEOUTS_MS.read };
+  // OkHttp keeps connections alive, and times a socket by its own two timeouts only: Node's global agent would
+  // also drop any socket silent for 5 s.
+  const agent = new http.Agent({ keepAlive: true });
+
   class NativeResponse extends SharedObject {
     readonly jsThread = new JsThread(options.busyJsThread === true);
     #state: ResponseState = 'initialized';
@@ -105,6 +135,8 @@ function createNativeClasses(options: ExpoFetchFakeOptions) {
       | { headers: NativeHeaders; status: number; statusText: string; url: string; redirected: boolean }
       | undefined;
     error: NativeException | undefined;
+    /** Fails the body being pumped; set once the answer is in. */
+    #failBody: ((error: NativeException) => void) | undefined;
 
     get bodyUsed(): boolean {
       return this.#sinkUsed;
@@ -201,6 +233,12 @@ function createNativeClasses(options: ExpoFetchFakeOptions) {
       this.jsThread.release();
     }
 
+    /** OkHttp's read timeout ran out: the call fails while it waits for the answer, the body once it is in. */
+    onReadTimeout(): void {
+      if (this.#failBody === undefined) this.onFailure(READ_TIMEOUT);
+      else this.#failBody(READ_TIMEOUT);
+    }
+
     onResponse(answer: http.IncomingMessage, url: URL): void {
       const gzipped = answer.headers['content-encoding']?.toLowerCase() === 'gzip';
       // OkHttp drops the headers that describe the compressed bytes once it has decompressed them.
@@ -242,6 +280,7 @@ function createNativeClasses(options: ExpoFetchFakeOptions) {
         this.setState('errorReceived');
         finish();
       };
+      this.#failBody = fail;
       source.on('data', (chunk: Buffer) => {
         if (finished) return;
         if (this.#state === 'responseReceived') {
@@ -293,8 +332,9 @@ function createNativeClasses(options: ExpoFetchFakeOptions) {
         headers['accept-encoding'] ??= ['gzip'];
         if (payload === null) delete headers['content-length'];
         else headers['content-length'] = [String(payload.byteLength)];
-        const request = http.request(target, { method, headers });
+        const request = http.request(target, { method, headers, agent });
         this.#request = request;
+        this.timeOut(request, target);
         request.on('response', (answer) => {
           this.#answered = true;
           response.onResponse(answer, target);
@@ -306,6 +346,28 @@ function createNativeClasses(options: ExpoFetchFakeOptions) {
         });
         request.end(payload === null ? undefined : Buffer.from(payload));
         response.onStarted();
+      });
+    }
+
+    /** OkHttp's connect timeout while the socket connects, then its read timeout on every wait for bytes. */
+    private timeOut(request: http.ClientRequest, target: URL): void {
+      const { connectMs, readMs } = timeouts;
+      // Node counts a request's timeout from the connect on, over every silence of the socket.
+      if (readMs > 0) {
+        request.setTimeout(readMs, () => {
+          this.response.onReadTimeout();
+          request.destroy();
+        });
+      }
+      if (connectMs === 0) return;
+      request.once('socket', (socket) => {
+        if (!socket.connecting) return;
+        const timer = setTimeout(() => {
+          this.response.onFailure(connectTimedOut(target, socket, connectMs));
+          request.destroy();
+        }, connectMs);
+        socket.once('connect', () => clearTimeout(timer));
+        request.once('close', () => clearTimeout(timer));
       });
     }
 

@@ -95,11 +95,48 @@ export function reply(
 
 // jest-expo's set-up replaces the global fetch with expo/fetch, whose native side is an empty stand-in under
 // Jest; test/environment.js keeps Node's own fetch as `nodeFetch`.
-const fetchOfNode = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
-if (fetchOfNode === undefined)
-  throw new Error('Node fetch is missing: run the tests under test/environment.js.');
+function underTestEnvironment<T>(name: 'nodeFetch' | 'nodeFetchDispatcher'): T {
+  const value = (globalThis as Record<string, unknown>)[name];
+  if (value === undefined) throw new Error(`${name} is missing: run the tests under test/environment.js.`);
+  return value as T;
+}
 
-export const nodeFetch: FetchFunction = (url, init) => fetchOfNode(url, init);
+/** The part of undici's dispatcher that Node's fetch calls. */
+interface Dispatcher {
+  dispatch(options: unknown, handler: object): boolean;
+}
+
+/**
+ * A dispatcher that calls `onSending` when undici puts the request on its connection: it does so through the
+ * handler's onConnect, once the socket is open (a new one or one kept alive) and just before it writes the head.
+ */
+function reportingSending(onSending: () => void, dispatcher: Dispatcher): Dispatcher {
+  return {
+    dispatch: (options, handler) =>
+      dispatcher.dispatch(
+        options,
+        new Proxy(handler, {
+          get(target, name) {
+            const member: unknown = Reflect.get(target, name);
+            if (typeof member !== 'function') return member;
+            return (...args: unknown[]): unknown => {
+              if (name === 'onConnect') onSending();
+              return (member as (...args: unknown[]) => unknown).apply(target, args);
+            };
+          },
+        }),
+      ),
+  };
+}
+
+/** Node's fetch; it reports when the request goes out, so the client can time the connect phase apart. */
+export const nodeFetch: FetchFunction = (url, { onSending, ...init }) =>
+  underTestEnvironment<typeof fetch>('nodeFetch')(url, {
+    ...init,
+    ...(onSending === undefined
+      ? {}
+      : { dispatcher: reportingSending(onSending, underTestEnvironment<Dispatcher>('nodeFetchDispatcher')) }),
+  } as RequestInit);
 
 /** Node's fetch as the client's transport, counting redirects itself as on the device. */
-export const nodeTransport: Transport = { fetch: nodeFetch, manualRedirects: true };
+export const nodeTransport: Transport = { fetch: nodeFetch, manualRedirects: true, reportsSending: true };

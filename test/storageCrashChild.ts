@@ -6,6 +6,7 @@
 // It tells the parent what it does on stdout (see ChildLine). With CRASH_SLOW set it pauses inside the chosen
 // file steps and announces each, so that a kill can land there. Those steps run inside the file adapter, so
 // the pauses go into node:fs/promises itself, which the adapter calls through at every use.
+import { writeSync } from 'node:fs';
 import fsp, { type FileHandle } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -28,8 +29,20 @@ const MAX_SAVES = 20_000;
 
 const pauseMs = Number(process.env[CHILD_ENV.pauseMs] ?? '20');
 
+/**
+ * Written before the child goes on: Node writes to a pipe asynchronously, so a line still queued when the kill
+ * lands would be lost, and the test would take the child for a step behind what it did. The pipe does not
+ * block, so a full one is tried again until the parent has read from it.
+ */
 function say(line: ChildLine): void {
-  process.stdout.write(`${formatLine(line)}\n`);
+  const bytes = Buffer.from(`${formatLine(line)}\n`);
+  for (let at = 0; at < bytes.length;) {
+    try {
+      at += writeSync(process.stdout.fd, bytes, at);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EAGAIN') throw error;
+    }
+  }
 }
 
 async function announce(stage: Stage): Promise<void> {

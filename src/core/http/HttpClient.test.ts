@@ -54,6 +54,8 @@ describe.each<[string, Transport]>([
   describe('decoding an answer', () => {
     it.each<[string, string | null, string | Buffer, unknown]>([
       ['JSON with a charset parameter', 'application/json; charset=utf-8', '[]', []],
+      ['JSON whose content type ends in an empty parameter', 'application/json;', '[]', []],
+      ['JSON with a semicolon after the charset', 'application/json; charset=utf-8;', '{"a":1}', { a: 1 }],
       ['an empty JSON body as null', 'application/json', '', null],
       ['HTML that holds JSON text, as text', 'text/html', '{"a":1}', '{"a":1}'],
       ['a +json type', 'application/problem+json', '{"a":1}', { a: 1 }],
@@ -125,10 +127,32 @@ describe.each<[string, Transport]>([
       expect(failure.response?.data).toEqual(data);
     });
 
+    // The length such an answer declares is that of a body it does not carry: nothing is missing from it.
+    it.each<[string, string, number, HttpFailureKind | 'success']>([
+      ['304 to a GET', 'GET', 304, 'badResponse'],
+      ['204 to a GET', 'GET', 204, 'success'],
+      ['200 to a HEAD', 'HEAD', 200, 'success'],
+    ])('%s that declares a length ends as one without a body', async (_, method, status, kind) => {
+      server.handle((_request, response) => {
+        response.writeHead(status, { 'content-type': 'text/plain', 'content-length': '10' });
+        response.end();
+      });
+      const outcome = await client.request({ path: '/bodiless', method }).then(
+        (response) => ({ kind: 'success', data: response.data }),
+        (error: unknown) =>
+          error instanceof HttpFailure ? { kind: error.kind, data: error.response?.data } : error,
+      );
+      expect(outcome).toEqual({ kind, data: '' });
+    });
+
     it('times out on a server that accepts the connection and never answers', async () => {
       server.handle(() => undefined);
       const failure = await failureOf(
-        client.request({ path: '/silent', receiveTimeoutMs: SHORT_TIMEOUT_MS }),
+        client.request({
+          path: '/silent',
+          connectTimeoutMs: SHORT_TIMEOUT_MS,
+          receiveTimeoutMs: SHORT_TIMEOUT_MS,
+        }),
       );
       expect(failure.kind).toBe('receiveTimeout');
       expect(failure.response).toBeUndefined();
@@ -160,14 +184,15 @@ describe.each<[string, Transport]>([
     });
 
     it('restarts the receive timeout on every chunk', async () => {
-      const timeoutMs = 400;
+      // The five silences add up to more than the timeout, while each leaves a wide margin on a busy machine.
+      const timeoutMs = 800;
       server.handle((_request, response) => {
         response.writeHead(200, { 'content-type': 'application/json' });
         const parts = ['[', '1,', '2,', '3', ']'];
         const send = (): void => {
           const part = parts.shift();
           if (part === undefined) response.end();
-          else response.write(part, () => setTimeout(send, timeoutMs / 2));
+          else response.write(part, () => setTimeout(send, timeoutMs / 4));
         };
         send();
       });

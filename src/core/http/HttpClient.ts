@@ -8,10 +8,15 @@ import { platformFetch } from './platformFetch';
 import { type QueryParameters, RequestOptions } from './RequestOptions';
 import { type Transport } from './transport';
 
+/** How long opening a connection may take, unless the base options say otherwise. */
+export const CONNECT_TIMEOUT_MS = 10_000;
+
 /** What every request of a client starts from. */
 export interface BaseOptions {
   /** An origin without a trailing slash. */
   readonly baseUrl: string;
+  /** CONNECT_TIMEOUT_MS when absent. */
+  readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs: number;
   readonly maxRedirects: number;
   readonly headers?: HeaderMap;
@@ -28,6 +33,7 @@ export interface RequestConfig {
   readonly headers?: HeaderMap;
   readonly queryParameters?: QueryParameters;
   readonly baseUrl?: string;
+  readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
 }
 
@@ -102,6 +108,7 @@ export class HttpClient {
       headers: mergeHeaders(base.headers ?? {}, config.headers ?? {}),
       queryParameters: { ...base.queryParameters, ...config.queryParameters },
       data: config.data,
+      connectTimeoutMs: config.connectTimeoutMs ?? base.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: config.receiveTimeoutMs ?? base.receiveTimeoutMs,
       maxRedirects: base.maxRedirects,
     });

@@ -14,7 +14,9 @@ export class RequestOptions {
   readonly queryParameters: QueryParameters;
   /** The body before encoding; absent for a request without one. */
   readonly data: JsonValue | undefined;
-  /** Bounds the wait for the answer's head and every silence while its body streams in. */
+  /** Bounds opening the connection. */
+  readonly connectTimeoutMs: number;
+  /** Bounds the wait for the answer's head once the request is sent, and every silence while its body streams in. */
   readonly receiveTimeoutMs: number;
   readonly maxRedirects: number;
 
@@ -25,6 +27,7 @@ export class RequestOptions {
     headers: HeaderMap;
     queryParameters: QueryParameters;
     data: JsonValue | undefined;
+    connectTimeoutMs: number;
     receiveTimeoutMs: number;
     maxRedirects: number;
   }) {
@@ -34,6 +37,7 @@ export class RequestOptions {
     this.headers = init.headers;
     this.queryParameters = init.queryParameters;
     this.data = init.data;
+    this.connectTimeoutMs = init.connectTimeoutMs;
     this.receiveTimeoutMs = init.receiveTimeoutMs;
     this.maxRedirects = init.maxRedirects;
   }

@@ -19,13 +19,9 @@ interface Hop {
   readonly body: Uint8Array<ArrayBuffer> | undefined;
 }
 
-class TimeoutExpired extends Error {}
-
 /**
  * Sends one request that has passed the request hooks and receives its answer: encodes the body, follows
  * redirects where the transport lets it count them, receives and decodes the body, validates the status.
- * WHATWG fetch does not tell when a connection opens, so the receive timeout bounds the whole wait for the
- * answer's head, counted from when the request is handed to the platform.
  */
 export async function exchange(request: RequestOptions, transport: Transport): Promise<HttpResponse> {
   const body = encodeBody(request);
@@ -62,14 +58,28 @@ function encodeBody(request: RequestOptions): Uint8Array<ArrayBuffer> | undefine
   return bytes;
 }
 
-/** Rejects with TimeoutExpired when `work` has not settled within `ms`, after calling `onExpire`. */
-function withinTimeout<T>(work: Promise<T>, ms: number, onExpire: () => void): Promise<T> {
+/**
+ * Settles as `work` does, unless its deadline passes first: then `onExpire` is called, `work` is abandoned and
+ * the promise rejects with the deadline's failure. `work` may move its deadline while it runs.
+ */
+function withinDeadline<T>(
+  work: (deadline: Deadline) => Promise<T>,
+  onExpire: () => void,
+  first: { ms: number; failure: () => HttpFailure },
+): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      onExpire();
-      reject(new TimeoutExpired());
-    }, ms);
-    work.then(
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline: Deadline = {
+      expire(ms, failure) {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          onExpire();
+          reject(failure());
+        }, ms);
+      },
+    };
+    deadline.expire(first.ms, first.failure);
+    work(deadline).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
@@ -82,6 +92,11 @@ function withinTimeout<T>(work: Promise<T>, ms: number, onExpire: () => void): P
   });
 }
 
+interface Deadline {
+  /** From now on, the work fails with `failure()` unless it settles within `ms`. */
+  expire(ms: number, failure: () => HttpFailure): void;
+}
+
 function receiveTimeout(request: RequestOptions, what: string): HttpFailure {
   return new HttpFailure(
     'receiveTimeout',
@@ -90,37 +105,86 @@ function receiveTimeout(request: RequestOptions, what: string): HttpFailure {
   );
 }
 
+/**
+ * The head's timers. Where the transport reports when the request goes out, the connect timeout runs until
+ * then and the receive timeout from then on. Where it cannot (a browser's fetch, expo/fetch), a slow connect
+ * must not fail a working service early: the head gets both budgets together, counted from the call, and
+ * running out of them reads as a receive timeout, the platform having said nothing about the connection.
+ */
+function headTimers(request: RequestOptions, transport: Transport) {
+  const connectTimeout = () =>
+    new HttpFailure(
+      'connectionTimeout',
+      `The connection did not open within ${request.connectTimeoutMs} ms.`,
+      request,
+    );
+  const waitTimeout = () => receiveTimeout(request, 'The answer, counted from sending the request,');
+  const jointMs = request.connectTimeoutMs + request.receiveTimeoutMs;
+  const jointTimeout = () =>
+    new HttpFailure(
+      'receiveTimeout',
+      `Neither a connection nor an answer came within ${jointMs} ms; the platform does not tell them apart.`,
+      request,
+    );
+  return transport.reportsSending
+    ? {
+        first: { ms: request.connectTimeoutMs, failure: connectTimeout },
+        onSending: (deadline: Deadline) => deadline.expire(request.receiveTimeoutMs, waitTimeout),
+      }
+    : { first: { ms: jointMs, failure: jointTimeout }, onSending: undefined };
+}
+
 async function awaitHead(
   request: RequestOptions,
   transport: Transport,
   hop: Hop,
   controller: AbortController,
 ): Promise<FetchAnswer> {
-  const init = {
-    method: hop.method,
-    headers: hop.headers,
-    redirect: transport.manualRedirects ? 'manual' : 'follow',
-    signal: controller.signal,
-    ...(hop.body === undefined ? {} : { body: hop.body }),
-  } as const;
+  const timers = headTimers(request, transport);
   try {
-    return await withinTimeout(transport.fetch(hop.url, init), request.receiveTimeoutMs, () =>
-      controller.abort(),
+    return await withinDeadline(
+      (deadline) =>
+        transport.fetch(hop.url, {
+          method: hop.method,
+          headers: hop.headers,
+          redirect: transport.manualRedirects ? 'manual' : 'follow',
+          signal: controller.signal,
+          ...(hop.body === undefined ? {} : { body: hop.body }),
+          ...(timers.onSending === undefined ? {} : { onSending: () => timers.onSending(deadline) }),
+        }),
+      () => controller.abort(),
+      timers.first,
     );
   } catch (error) {
-    if (error instanceof TimeoutExpired) throw receiveTimeout(request, 'The answer');
-    const kind = reportsTimeout(error) ? 'connectionTimeout' : 'connectionError';
+    if (error instanceof HttpFailure) throw error;
+    const timeout = platformTimeout(error);
+    if (timeout === 'read') {
+      throw new HttpFailure(
+        'receiveTimeout',
+        `The answer timed out: ${describeError(error)}`,
+        request,
+        undefined,
+        error,
+      );
+    }
+    const kind = timeout === 'connect' ? 'connectionTimeout' : 'connectionError';
     throw new HttpFailure(kind, `The connection failed: ${describeError(error)}`, request, undefined, error);
   }
 }
 
-/** Whether the platform said its connection attempt timed out (Node: undici's code; Android: OkHttp's text). */
-export function reportsTimeout(error: unknown): boolean {
+/**
+ * Which of its own timeouts the platform says ran out, if any: the connect's (Node: undici's code or the
+ * system's; Android: the system's text, or OkHttp's connect timeout) or a read's (OkHttp's read timeout, which
+ * bounds every wait for bytes once the request is sent).
+ */
+export function platformTimeout(error: unknown): 'connect' | 'read' | undefined {
   for (let link = asErrorLike(error); link !== undefined; link = asErrorLike(link.cause)) {
-    if (link.code === 'UND_ERR_CONNECT_TIMEOUT' || link.code === 'ETIMEDOUT') return true;
-    if (/\btimed? ?out\b/i.test(link.message)) return true;
+    if (link.code === 'UND_ERR_CONNECT_TIMEOUT' || link.code === 'ETIMEDOUT') return 'connect';
+    if (/\bfailed to connect\b.*\bafter \d+ ?ms\b/i.test(link.message)) return 'connect';
+    if (/\bSocketTimeoutException: timeout$|\bread timed out\b|^timeout$/i.test(link.message)) return 'read';
+    if (/\btimed? ?out\b/i.test(link.message)) return 'connect';
   }
-  return false;
+  return undefined;
 }
 
 /** The hop after a redirect, by fetch's rules: 303, and 301/302 after a POST, go on as a GET without a body. */
@@ -189,15 +253,21 @@ async function readBody(
   for (;;) {
     let chunk: ReadableStreamReadResult<Uint8Array>;
     try {
-      chunk = await withinTimeout(reader.read(), request.receiveTimeoutMs, () => {
-        controller.abort();
-        reader.cancel().catch(() => undefined);
-      });
+      chunk = await withinDeadline(
+        () => reader.read(),
+        () => {
+          controller.abort();
+          reader.cancel().catch(() => undefined);
+        },
+        { ms: request.receiveTimeoutMs, failure: () => receiveTimeout(request, 'The rest of the answer') },
+      );
     } catch (error) {
-      if (error instanceof TimeoutExpired) throw receiveTimeout(request, 'The rest of the answer');
+      if (error instanceof HttpFailure) throw error;
+      // The platform's own timer, where it has one, may run out before the client's.
+      const timedOut = platformTimeout(error) !== undefined;
       throw new HttpFailure(
-        'connectionError',
-        `The answer broke off: ${describeError(error)}`,
+        timedOut ? 'receiveTimeout' : 'connectionError',
+        `${timedOut ? 'The rest of the answer timed out' : 'The answer broke off'}: ${describeError(error)}`,
         request,
         undefined,
         error,

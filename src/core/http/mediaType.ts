@@ -1,10 +1,11 @@
 // The media-type grammar of HTTP (RFC 9110): type "/" subtype, then parameters "; name=value", where a value
-// is a token or a quoted string.
+// is a token or a quoted string. A parameter may be empty, so "application/json;" and a trailing ";" after the
+// last parameter are media types, as some services send them.
 const TOKEN = String.raw`[!#$%&'*+.^_\x60|~0-9A-Za-z-]+`;
 const QUOTED = String.raw`"(?:[\t\x20\x21\x23-\x5B\x5D-\x7E\x80-\uFFFF]|\\[\t\x20-\x7E\x80-\uFFFF])*"`;
 const OWS = String.raw`[\t ]*`;
 const MEDIA_TYPE = new RegExp(
-  `^${OWS}(${TOKEN})/(${TOKEN})(?:${OWS};${OWS}${TOKEN}=(?:${TOKEN}|${QUOTED}))*${OWS}$`,
+  `^${OWS}(${TOKEN})/(${TOKEN})(?:${OWS};${OWS}(?:${TOKEN}=(?:${TOKEN}|${QUOTED}))?)*${OWS}$`,
 );
 
 export interface MediaType {

@@ -7,6 +7,11 @@ export interface FetchInit {
   body?: Uint8Array<ArrayBuffer>;
   redirect: 'follow' | 'manual';
   signal: AbortSignal;
+  /**
+   * Called by a transport that reports sending (see `Transport.reportsSending`) once the connection is open and
+   * the request goes out on it.
+   */
+  onSending?: () => void;
 }
 
 /** The part of a WHATWG fetch response the client reads: status, headers and the streamed body. */
@@ -28,4 +33,10 @@ export interface Transport {
    * count them. Browsers hide redirects from scripts and follow them on their own.
    */
   readonly manualRedirects: boolean;
+  /**
+   * Whether fetch calls `init.onSending` when the connection is open and the request goes out. Only then can the
+   * client time the connect phase and the wait for the answer apart; otherwise the answer's head gets the two
+   * timeouts' joint budget, counted from the call.
+   */
+  readonly reportsSending: boolean;
 }

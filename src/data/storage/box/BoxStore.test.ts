@@ -5,6 +5,7 @@ import type { BoxHome, ByteFile } from '@/data/storage/box/ByteFile';
 import { decodeFrames, encodeFrame } from '@/data/storage/box/frameCodec';
 import { BOX_HOMES } from '@test/boxHomes';
 import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
+import { sealedFrame } from '@test/sealedFrame';
 
 jest.mock('expo-file-system', () => jest.requireActual('@test/expoFileSystemFake'));
 
@@ -22,6 +23,9 @@ const LANGUAGE_UZ_FRAME = Uint8Array.of(
   ...utf8('uz'),
   ...[0x76, 0x9b, 0xfd, 0xb0], // CRC-32 0xb0fd9b76
 );
+
+/** "future" = 2 bytes of a value kind 9, as a later version of the app might write it. */
+const FOREIGN_FRAME = sealedFrame([1, 6, ...utf8('future'), 9, 2, 0, 0, 0, 0x72, 0x75]);
 
 /** 'fail' writes nothing, 'tear' leaves the first half of an append, 'land' writes all and still fails. */
 type WriteFault = 'fail' | 'tear' | 'land';
@@ -165,6 +169,34 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       expect((await stat(boxPath())).size).toBe(sound);
     });
 
+    it.each([
+      ['a value of a kind it does not know', FOREIGN_FRAME, 'ru'],
+      ['text that is not UTF-8', sealedFrame([1, 8, ...utf8('language'), 4, 1, 0, 0, 0, 0xff]), 'ru'],
+      ['a key of a kind it does not know', sealedFrame([2, 1, 0x6b, 4, 1, 0, 0, 0, 0x61]), 'ru'],
+    ])('reads on past a sound frame holding %s, and cuts nothing', async (_name, frame, language) => {
+      const content = Uint8Array.from([...frame, ...encodeFrame('language', language)]);
+      await writeFile(boxPath(), content);
+
+      const box = await open();
+      expect([box.get('language'), box.get('future'), box.get('k')]).toEqual([
+        language,
+        undefined,
+        undefined,
+      ]);
+      expect(await fileBytes()).toEqual(content);
+    });
+
+    it('reads text that is not UTF-8 as no value for its key, the earlier one included', async () => {
+      await writeFile(
+        boxPath(),
+        Uint8Array.from([
+          ...encodeFrame('language', 'ru'),
+          ...sealedFrame([1, 8, ...utf8('language'), 4, 2, 0, 0, 0, 0xc3, 0x28]),
+        ]),
+      );
+      expect((await open()).get('language')).toBeUndefined();
+    });
+
     it('appends later writes right after the last sound frame', async () => {
       await writeFile(boxPath(), Uint8Array.from([...encodeFrame('k', 'a'), ...pseudoRandomBytes(40)]));
       await (await open()).put('k', 'b');
@@ -302,6 +334,28 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       await box.put('k', 'last');
       expect(await frameCount()).toBe(1);
       expect((await open()).get('k')).toBe('last');
+    });
+
+    it('carries a value of a kind it does not know through the rewrite as it stands', async () => {
+      await writeFile(boxPath(), FOREIGN_FRAME);
+      const box = await open();
+      for (let save = 1; save <= 62; save++) await box.put('language', save % 2 === 0 ? 'ru' : 'uz');
+
+      expect(await fileBytes()).toEqual(
+        Uint8Array.from([...FOREIGN_FRAME, ...encodeFrame('language', 'ru')]),
+      );
+      expect((await open()).get('language')).toBe('ru');
+    });
+
+    it('replaces a value of a kind it does not know when the key is written', async () => {
+      await writeFile(boxPath(), FOREIGN_FRAME);
+      const box = await open();
+      await box.put('future', 'now');
+      for (let save = 1; save <= 61; save++) await box.put('language', 'uz');
+
+      expect(await fileBytes()).toEqual(
+        Uint8Array.from([...encodeFrame('future', 'now'), ...encodeFrame('language', 'uz')]),
+      );
     });
 
     it('waits until the superseded frames outnumber 0.15 times the live entries', async () => {

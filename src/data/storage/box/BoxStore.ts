@@ -1,7 +1,17 @@
 import type { BoxHome, ByteFile } from './ByteFile';
-import { decodeFrames, encodeFrame, type BoxKey, type BoxValue, type Frame } from './frameCodec';
+import {
+  decodeFrames,
+  encodeFrame,
+  ForeignValue,
+  type BoxKey,
+  type BoxValue,
+  type Frame,
+} from './frameCodec';
 
 export type { BoxKey, BoxValue } from './frameCodec';
+
+/** An entry's value as the file holds it: one the store reads, or one of a kind it keeps unread. */
+type StoredValue = BoxValue | ForeignValue;
 
 /** Raised when a box cannot be opened or a write to it fails; `cause` holds the platform's error. */
 export class BoxStoreError extends Error {
@@ -25,9 +35,9 @@ const BOX_NAME = /^[a-z0-9_]+$/;
  */
 export class BoxStore {
   /** What readers see: the file's entries with the writes still on their way laid over them. */
-  private readonly _values: Map<BoxKey, BoxValue>;
+  private readonly _values: Map<BoxKey, StoredValue>;
   /** The entries the file holds. */
-  private _stored: Map<BoxKey, BoxValue>;
+  private _stored: Map<BoxKey, StoredValue>;
   private _frameCount: number;
   /** Per key, the number of the latest write called for it that has not settled yet. */
   private readonly _latestCall = new Map<BoxKey, number>();
@@ -72,8 +82,10 @@ export class BoxStore {
     }
   }
 
+  /** The value under `key`; nothing when it is absent or of a kind this version does not read. */
   get(key: BoxKey): BoxValue | undefined {
-    return this._values.get(key);
+    const value = this._values.get(key);
+    return value instanceof ForeignValue ? undefined : value;
   }
 
   /**
@@ -155,13 +167,16 @@ export class BoxStore {
   }
 }
 
-function applyEntry(entries: Map<BoxKey, BoxValue>, key: BoxKey, value: BoxValue | undefined): void {
+function applyEntry(entries: Map<BoxKey, StoredValue>, key: BoxKey, value: StoredValue | undefined): void {
   if (value === undefined) entries.delete(key);
   else entries.set(key, value);
 }
 
-function encodeEntries(entries: Map<BoxKey, BoxValue>): Uint8Array {
-  const frames = [...entries].map(([key, value]) => encodeFrame(key, value));
+/** The file that holds `entries`; a value of a kind the store does not read goes back as the frame it came in. */
+function encodeEntries(entries: Map<BoxKey, StoredValue>): Uint8Array {
+  const frames = [...entries].map(([key, value]) =>
+    value instanceof ForeignValue ? value.frame : encodeFrame(key, value),
+  );
   const bytes = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
   let at = 0;
   for (const frame of frames) {

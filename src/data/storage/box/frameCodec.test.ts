@@ -1,19 +1,15 @@
-import { crc32 } from '@/data/storage/box/crc32';
-import { decodeFrames, encodeFrame, type BoxKey, type BoxValue } from '@/data/storage/box/frameCodec';
-
-/** Gives `body` (everything between the length field and the checksum) a correct length and checksum. */
-function sealed(body: number[]): Uint8Array {
-  const frame = new Uint8Array(4 + body.length + 4);
-  const view = new DataView(frame.buffer);
-  view.setUint32(0, frame.length, true);
-  frame.set(body, 4);
-  view.setUint32(frame.length - 4, crc32(frame.subarray(0, frame.length - 4)), true);
-  return frame;
-}
+import {
+  decodeFrames,
+  encodeFrame,
+  ForeignValue,
+  type BoxKey,
+  type BoxValue,
+} from '@/data/storage/box/frameCodec';
+import { sealedFrame } from '@test/sealedFrame';
 
 describe('encodeFrame', () => {
   it('writes a deletion as the key with no value', () => {
-    expect(encodeFrame('k')).toEqual(sealed([1, 1, 0x6b]));
+    expect(encodeFrame('k')).toEqual(sealedFrame([1, 1, 0x6b]));
   });
 
   it.each<[string, BoxKey, BoxValue, RegExp]>([
@@ -71,21 +67,71 @@ describe('decodeFrames', () => {
     });
   });
 
-  // Checksums are right in all of these: reading must still stop at a frame whose parts do not add up.
+  // Checksums are right in all of these: the frame was written whole, so reading goes on past it.
+  const aroundIt = (frame: Uint8Array) =>
+    new Uint8Array([...encodeFrame('a', 'b'), ...frame, ...encodeFrame('c', 'd')]);
+
   it.each([
     ['an unknown key kind', [2, 1, 0x6b]],
     ['a key running into the checksum', [1, 5, 0x6b]],
-    ['an unknown value kind', [1, 1, 0x6b, 9, 1, 0, 0, 0, 0]],
+    ['a text key that is not UTF-8', [1, 1, 0xff, 4, 1, 0, 0, 0, 0x61]],
+    ['no key at all', []],
+  ])('passes over a frame with %s, whose entry cannot be told', (_name, body) => {
+    const bytes = aroundIt(sealedFrame(body));
+    expect(decodeFrames(bytes)).toEqual({
+      frames: [
+        { key: 'a', value: 'b' },
+        { key: 'c', value: 'd' },
+      ],
+      validLength: bytes.length,
+    });
+  });
+
+  it.each([
     ['a value length short of the frame', [1, 1, 0x6b, 4, 1, 0, 0, 0, 0x61, 0x62]],
     ['a value length past the frame', [1, 1, 0x6b, 4, 3, 0, 0, 0, 0x61]],
     ['a cut value header', [1, 1, 0x6b, 4, 1]],
     ['a boolean other than 0 or 1', [1, 1, 0x6b, 3, 1, 0, 0, 0, 2]],
     ['an integer of 4 bytes', [1, 1, 0x6b, 1, 4, 0, 0, 0, 1, 0, 0, 0]],
+    ['a double of 4 bytes', [1, 1, 0x6b, 2, 4, 0, 0, 0, 0, 0, 0x80, 0x3f]],
     ['text that is not UTF-8', [1, 1, 0x6b, 4, 1, 0, 0, 0, 0xff]],
-    ['no key at all', []],
-  ])('stops at a frame with %s', (_name, body) => {
+    ['text holding a lone surrogate', [1, 1, 0x6b, 4, 3, 0, 0, 0, 0xed, 0xa0, 0x80]],
+  ])('reads a frame with %s as no value for its key, and reads on', (_name, body) => {
+    const bytes = aroundIt(sealedFrame(body));
+    expect(decodeFrames(bytes)).toEqual({
+      frames: [
+        { key: 'a', value: 'b' },
+        { key: 'k', value: undefined },
+        { key: 'c', value: 'd' },
+      ],
+      validLength: bytes.length,
+    });
+  });
+
+  it.each([
+    ['kind 0', [1, 1, 0x6b, 0, 1, 0, 0, 0, 0x61]],
+    ['kind 9', [1, 1, 0x6b, 9, 2, 0, 0, 0, 0x72, 0x75]],
+    ['kind 255 with a length that does not fit', [1, 1, 0x6b, 255, 7, 0, 0, 0]],
+    ['kind 5 under an integer key', [0, 7, 0, 0, 0, 5]],
+  ])('keeps a frame of the unknown value %s as it stands, and reads on', (_name, body) => {
+    const frame = sealedFrame(body);
+    const bytes = aroundIt(frame);
+    const { frames, validLength } = decodeFrames(bytes);
+    expect(validLength).toBe(bytes.length);
+    expect(frames).toEqual([
+      { key: 'a', value: 'b' },
+      { key: body[0] === 0 ? 7 : 'k', value: new ForeignValue(body[body[0] === 0 ? 5 : 3]!, frame) },
+      { key: 'c', value: 'd' },
+    ]);
+  });
+
+  it.each([
+    ['a length below 8 bytes', Uint8Array.of(7, 0, 0, 0, 1, 1, 0x6b)],
+    ['a length past the end of the file', Uint8Array.of(0xe8, 0x03, 0, 0, 1, 1, 0x6b)],
+    ['a bad checksum', encodeFrame('k', 'v').map((byte, i) => (i === 8 ? byte ^ 1 : byte))],
+  ])('stops at a frame with %s and keeps what came before', (_name, frame) => {
     const good = encodeFrame('a', 'b');
-    const bytes = new Uint8Array([...good, ...sealed(body), ...encodeFrame('c', 'd')]);
+    const bytes = new Uint8Array([...good, ...frame, ...encodeFrame('c', 'd')]);
     expect(decodeFrames(bytes)).toEqual({ frames: [{ key: 'a', value: 'b' }], validLength: good.length });
   });
 });

@@ -11,6 +11,11 @@
 //
 // Every value kind carries the 4-byte length, not only text, so one reading path serves all kinds and a frame
 // whose parts do not add up to its length is caught.
+//
+// Only a frame that cannot be one stops the reading: too short, running past the end, or failing its checksum.
+// That is what a write torn by a crash leaves. A frame whose checksum holds was written whole, so reading goes on
+// past it whatever it holds: a value kind this version does not know (one a later version wrote) is kept byte for
+// byte, and a value it knows but cannot read counts as no value for its key.
 
 import { crc32 } from './crc32';
 
@@ -23,16 +28,29 @@ export type BoxKey = string | number;
  */
 export type BoxValue = string | number | bigint | boolean;
 
-/** One decoded frame; `value` is undefined in a frame that deletes `key`. */
+/**
+ * A value of a kind this version does not know, most likely written by a later one: the store cannot read it,
+ * but keeps its frame as it stands, so that a rewrite of the file gives it back to the version that wrote it.
+ */
+export class ForeignValue {
+  constructor(
+    readonly kind: number,
+    /** The whole frame, length and checksum included. */
+    readonly frame: Uint8Array,
+  ) {}
+}
+
+/** One decoded frame; `value` is undefined in a frame that deletes `key` or holds a value it cannot read. */
 export interface Frame {
   readonly key: BoxKey;
-  readonly value: BoxValue | undefined;
+  readonly value: BoxValue | ForeignValue | undefined;
 }
 
 const KeyKind = { integer: 0, text: 1 } as const;
 
 /** Value kind codes; 4 = text is fixed by the file layout, the others sit below it. */
 const ValueKind = { integer: 1, double: 2, boolean: 3, text: 4 } as const;
+const KNOWN_VALUE_KINDS: ReadonlySet<number> = new Set(Object.values(ValueKind));
 
 const LENGTH_SIZE = 4;
 const CRC_SIZE = 4;
@@ -70,9 +88,9 @@ export function encodeFrame(key: BoxKey, value?: BoxValue): Uint8Array {
 }
 
 /**
- * Reads frames from the start of `bytes` up to the first one that is shorter than 8 bytes, runs past the end,
- * fails its checksum or does not decode. `validLength` is where that frame starts (the whole length when all
- * frames are sound): the part of the file worth keeping.
+ * Reads frames from the start of `bytes` up to the first one that is shorter than 8 bytes, runs past the end or
+ * fails its checksum. `validLength` is where that frame starts (the whole length when all frames are sound): the
+ * part of the file worth keeping. A sound frame whose key cannot be read has no entry to give and is passed over.
  */
 export function decodeFrames(bytes: Uint8Array): { frames: Frame[]; validLength: number } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -83,9 +101,8 @@ export function decodeFrames(bytes: Uint8Array): { frames: Frame[]; validLength:
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const crcAt = offset + length - CRC_SIZE;
     if (crc32(bytes.subarray(offset, crcAt)) !== view.getUint32(crcAt, true)) break;
-    const frame = decodeBody(bytes, view, offset + LENGTH_SIZE, crcAt);
-    if (frame === undefined) break;
-    frames.push(frame);
+    const frame = decodeBody(bytes, view, offset, crcAt);
+    if (frame !== undefined) frames.push(frame);
     offset += length;
   }
   return { frames, validLength: offset };
@@ -163,20 +180,22 @@ function doubleBytes(value: number): Uint8Array {
   return bytes;
 }
 
-/** The frame between its length field and its checksum, or undefined when its parts do not fit. */
-function decodeBody(bytes: Uint8Array, view: DataView, start: number, end: number): Frame | undefined {
-  let at = start;
+/**
+ * The entry of the sound frame `bytes[start, crcAt + 4)`; undefined when its key cannot be read.
+ */
+function decodeBody(bytes: Uint8Array, view: DataView, start: number, crcAt: number): Frame | undefined {
+  let at = start + LENGTH_SIZE;
   let key: BoxKey;
-  if (at >= end) return undefined;
+  if (at >= crcAt) return undefined;
   const keyKind = bytes[at++];
   if (keyKind === KeyKind.integer) {
-    if (at + 4 > end) return undefined;
+    if (at + 4 > crcAt) return undefined;
     key = view.getUint32(at, true);
     at += 4;
   } else if (keyKind === KeyKind.text) {
-    if (at + 1 > end) return undefined;
+    if (at + 1 > crcAt) return undefined;
     const n = bytes[at++]!;
-    if (at + n > end) return undefined;
+    if (at + n > crcAt) return undefined;
     const text = decodeText(bytes.subarray(at, at + n));
     if (text === undefined) return undefined;
     key = text;
@@ -185,14 +204,16 @@ function decodeBody(bytes: Uint8Array, view: DataView, start: number, end: numbe
     return undefined;
   }
 
-  if (at === end) return { key, value: undefined };
-  if (at + 1 + LENGTH_SIZE > end) return undefined;
+  if (at === crcAt) return { key, value: undefined };
   const kind = bytes[at]!;
+  if (!KNOWN_VALUE_KINDS.has(kind)) {
+    return { key, value: new ForeignValue(kind, bytes.slice(start, crcAt + CRC_SIZE)) };
+  }
+  if (at + 1 + LENGTH_SIZE > crcAt) return { key, value: undefined };
   const size = view.getUint32(at + 1, true);
   at += 1 + LENGTH_SIZE;
-  if (size !== end - at) return undefined;
-  const value = decodeValue(kind, bytes.subarray(at, end), view, at);
-  return value === undefined ? undefined : { key, value };
+  if (size !== crcAt - at) return { key, value: undefined };
+  return { key, value: decodeValue(kind, bytes.subarray(at, crcAt), view, at) };
 }
 
 function decodeValue(kind: number, payload: Uint8Array, view: DataView, at: number): BoxValue | undefined {
