@@ -28,6 +28,7 @@ module.exports = {
     project('jest-expo/android', {
       displayName: 'android',
       testEnvironment: '<rootDir>/test/environment.js',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupDevice.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', WEB_TESTS],
     }),
     project('jest-expo/web', {
