@@ -3,17 +3,18 @@
 // under Playwright.
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
 
-/** What both platforms share: the module aliases, the set-up, and room for a cold transform cache. */
+const ALIASES = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@l10n/(.*)$': '<rootDir>/app_localization/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
+
+/** What both platforms share: the module aliases, the set-up, and the packages to transform. */
 function project(preset, overrides) {
   return {
     preset,
     setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-    moduleNameMapper: {
-      '\\.svg$': '<rootDir>/test/svgStub.tsx',
-      '^@/(.*)$': '<rootDir>/src/$1',
-      '^@l10n/(.*)$': '<rootDir>/app_localization/$1',
-      '^@test/(.*)$': '<rootDir>/test/$1',
-    },
+    moduleNameMapper: ALIASES,
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html|stringify-entities|character-entities-html4|character-entities-legacy))',
     ],
@@ -30,11 +31,17 @@ module.exports = {
       testEnvironment: '<rootDir>/test/environment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupDevice.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', WEB_TESTS],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgStub.tsx', ...ALIASES },
     }),
     project('jest-expo/web', {
       displayName: 'web',
       testEnvironment: '<rootDir>/test/webEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+      // The icons as the web bundle draws them.
+      transform: {
+        '\\.svg$': '<rootDir>/tools/webSvg/jestTransformer.js',
+        ...require('jest-expo/web/jest-preset').transform,
+      },
     }),
   ],
 };
