@@ -9,7 +9,7 @@ import zlib from 'node:zlib';
 
 import { SharedObject } from 'expo-modules-core';
 
-import type { FetchFunction, Transport } from '@/core/http/transport';
+import type { FetchFunction, Transport } from '@/core/http/Transport';
 
 export interface ExpoFetchFakeOptions {
   /**

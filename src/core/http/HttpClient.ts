@@ -6,7 +6,7 @@ import { type Hook, type Interceptor } from './Interceptor';
 import { type JsonValue } from './json';
 import { platformFetch } from './platformFetch';
 import { type QueryParameters, RequestOptions } from './RequestOptions';
-import { type Transport } from './transport';
+import { type Transport } from './Transport';
 
 /** What every request of a client starts from. */
 export interface BaseOptions {

@@ -2,7 +2,7 @@ import { buildConfig } from '@/config';
 
 import { CommonRequestInterceptor } from './CommonRequestInterceptor';
 import { HttpClient } from './HttpClient';
-import { type Transport } from './transport';
+import { type Transport } from './Transport';
 
 export const RECEIVE_TIMEOUT_MS = 10_000;
 export const MAX_REDIRECTS = 5;
