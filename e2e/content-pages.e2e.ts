@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerTaken, box, expect, scrollListTo, test } from './fixtures';
+import { box, expect, requestEnded, scrollListTo, test } from './fixtures';
 import type { ServiceControls } from './serviceControls';
 
 type Lang = 'uz' | 'ru';
@@ -255,10 +255,10 @@ test.describe('a content page with faults', () => {
       ],
     });
     await openMenu(page, 'uz');
-    const taken = answerTaken(page, 'sub_menu');
+    const ended = requestEnded(page, 'sub_menu');
     await openRow(page, 'Loyiha haqida');
     await expect.poll(async () => (await service.requests('sub_menu')).length).toBe(1);
-    await taken;
+    await ended;
     await expect(page.getByTestId('loading')).toBeVisible();
     await expect(entries(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Loyiha haqida' })).toBeVisible();

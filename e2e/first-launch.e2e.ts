@@ -1,4 +1,4 @@
-import { answerTaken, expect, handlerRequestsOf, test } from './fixtures';
+import { expect, handlerRequestsOf, requestEnded, test } from './fixtures';
 
 const RUSSIAN_MENU = ['О проекте', 'Узбекский дастархан', 'Рецепты', 'Справочник пряностей', 'Авторы'];
 
@@ -56,11 +56,11 @@ test.describe('from launch to the main menu', () => {
     test(`a main menu answer of ${what} keeps the loading indicator`, async ({ page, service }) => {
       await service.setFault('main_menu', { kind: 'answer', body });
       const sent = handlerRequestsOf(page);
-      const taken = answerTaken(page, 'main_menu');
+      const ended = requestEnded(page, 'main_menu');
       await page.goto('/');
       await page.getByRole('button', { name: "O'zbekcha" }).tap();
       await expect(page.getByTestId('loading')).toBeVisible();
-      await taken;
+      await ended;
       // Nothing is retried: the indicator stays, no row appears and no other request went out.
       expect(sent).toEqual(['main_menu']);
       await expect(page.getByTestId('loading')).toBeVisible();

@@ -77,25 +77,20 @@ export function handlerRequestsOf(page: Page): HandlerAction[] {
 }
 
 /**
- * Resolves once the answer to the page's next `action` request has come in whole (or broken off) and the page
- * has drawn a frame after it, so whatever the app does with it has been done. Call it before the request.
+ * Resolves once the page's next `action` request has ended (its answer in whole, broken off, or given up for
+ * silence) and the page has drawn a frame after that, so whatever the app does with the outcome has been
+ * done. Call it before the request goes out.
  */
-export async function answerTaken(page: Page, action: HandlerAction): Promise<void> {
-  const response = await page.waitForResponse((answer) => handlerAction(answer.request()) === action, {
-    timeout: 0,
-  });
-  await response.finished();
-  await nextFrame(page);
-}
-
-/**
- * Resolves once the page has given up its next `action` request (no answer came in time) and drawn a frame
- * after that. Call it before the request.
- */
-export async function requestAbandoned(page: Page, action: HandlerAction): Promise<void> {
-  await page.waitForEvent('requestfailed', {
-    predicate: (request) => handlerAction(request) === action,
-    timeout: 0,
+export async function requestEnded(page: Page, action: HandlerAction): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (handlerAction(request) !== action) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
   });
   await nextFrame(page);
 }

@@ -6,7 +6,7 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { reportCases } from './caseReport';
-import { answerTaken, button, expect, requestAbandoned, test } from './fixtures';
+import { button, expect, requestEnded, test } from './fixtures';
 import type { Fault, HandlerAction, ServiceControls } from './serviceControls';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -228,14 +228,9 @@ async function expectLoadingOnly(page: Page, screen: Screen): Promise<void> {
 
 async function expectOutcome(page: Page, service: ServiceControls, screen: Screen, fault: FaultCase) {
   const before = (await service.requests(screen.action)).length;
-  // What the screen must have come through before it is looked at: the client giving up on the silence, or
-  // the faulty answer taken in.
-  const through =
-    fault.outcome === 'waits'
-      ? requestAbandoned(page, screen.action)
-      : fault.outcome === 'shows'
-        ? undefined
-        : answerTaken(page, screen.action);
+  // The request's end (the client giving up on the silence, or the faulty answer taken in) is what the screen
+  // must have come through before it is looked at.
+  const ended = fault.outcome === 'shows' ? undefined : requestEnded(page, screen.action);
   await screen.trigger(page);
   await requestsArrived(service, screen.action, before + 1);
   switch (fault.outcome) {
@@ -247,18 +242,18 @@ async function expectOutcome(page: Page, service: ServiceControls, screen: Scree
     case 'waits': {
       if (screen.pending === undefined) await expect(loading(page)).toBeVisible();
       else await expect(screen.pending(page)).toBeVisible();
-      await through;
+      await ended;
       await expectLoadingOnly(page, screen);
       await screen.leave(page);
       return;
     }
     case 'keepsLoading':
-      await through;
+      await ended;
       await expectLoadingOnly(page, screen);
       await screen.leave(page);
       return;
     case 'recovers':
-      await through;
+      await ended;
       await expectLoadingOnly(page, screen);
       await screen.leave(page);
       await screen.revisit(page);
