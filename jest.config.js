@@ -13,7 +13,7 @@ const ALIASES = {
 function project(preset, overrides) {
   return {
     preset,
-    setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/unmountAtTestEnd.ts', '<rootDir>/test/setup.ts'],
     moduleNameMapper: ALIASES,
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html|stringify-entities|character-entities-html4|character-entities-legacy))',
@@ -29,7 +29,11 @@ module.exports = {
     project('jest-expo/android', {
       displayName: 'android',
       testEnvironment: '<rootDir>/test/environment.js',
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupDevice.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/unmountAtTestEnd.ts',
+        '<rootDir>/test/setup.ts',
+        '<rootDir>/test/setupDevice.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', WEB_TESTS],
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgStub.tsx', ...ALIASES },
     }),
