@@ -1,7 +1,7 @@
 // How each transport ends the four timed-out calls with the app's own timeouts (10 s each), and when. It runs
 // under Jest, which the device's native double needs, but is no test: it asserts nothing and takes about 20 s.
 //   npx jest --testMatch '**/bench/timeoutPhases.measure.ts' --testTimeout 60000 bench/timeoutPhases.measure.ts
-import { type Transport } from '@/core/http/transport';
+import { type Transport } from '@/core/http/Transport';
 import { expoFetchOnDevice } from '@test/expoFetchFake';
 import { nodeTransport } from '@test/loopbackServer';
 import { callerOver } from '@test/timedCall';

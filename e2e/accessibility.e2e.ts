@@ -17,17 +17,9 @@ import {
   textProblems,
   zoomTexts,
 } from './a11yAudit';
-import {
-  button,
-  recipeCard,
-  tourStops,
-  walkTo,
-  WAYPOINTS,
-  type Lang,
-  type StopName,
-} from './accessibilityTour';
+import { recipeCard, tourStops, walkTo, WAYPOINTS, type Lang, type StopName } from './accessibilityTour';
 import { reportCases } from './caseReport';
-import { expect, test } from './fixtures';
+import { button, expect, nextFrame, test } from './fixtures';
 
 // axe-core and the text zoom are put into the page by the test, which the app's content security policy
 // would refuse; what that policy allows is the security tests' concern.
@@ -156,11 +148,12 @@ const openedTab =
   async (page: Page, tabs: readonly Page[]): Promise<void> => {
     const before = page.url();
     await expect.poll(() => tabs.length).toBe(1);
-    // A second opening (the browser's own following of the address, a double press) would come now.
-    await page.waitForTimeout(300);
-    expect(tabs).toHaveLength(1);
     const expected = typeof address === 'function' ? address(new URL(page.url()).origin) : address;
     await expect(tabs[0]!).toHaveURL(expected);
+    // A second opening (the browser's own following of the address, a double press) starts in the same task
+    // as the first, so it is in by the time the new tab has its address and the app has drawn a frame more.
+    await nextFrame(page);
+    expect(tabs).toHaveLength(1);
     expect(page.url()).toBe(before);
   };
 

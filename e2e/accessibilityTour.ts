@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { button, expect } from './fixtures';
 import type { ServiceControls } from './serviceControls';
 
 export type Lang = 'uz' | 'ru';
@@ -87,8 +87,6 @@ export interface TourOptions {
    */
   readonly holdMs: number;
 }
-
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The card of the recipe `title`, whose name is the title followed by its time and calories. */
 export const recipeCard = (page: Page, title: string) =>

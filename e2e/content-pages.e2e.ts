@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { box, expect, requestEnded, scrollListTo, test } from './fixtures';
 import type { ServiceControls } from './serviceControls';
 
 type Lang = 'uz' | 'ru';
@@ -36,24 +36,6 @@ async function openSamplePage(page: Page, service: ServiceControls, id: string):
 
 const entries = (page: Page) => page.getByTestId('content-block');
 const list = (page: Page) => page.getByTestId('content-list');
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('The element is not drawn.');
-  return found;
-}
-
-/** Scrolls the block list until `target` is built, then brings it into view. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await target.count()) === 0) {
-      await list(page).evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
-    } else {
-      await target.scrollIntoViewIfNeeded();
-    }
-    await expect(target).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-}
 
 const css = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
@@ -105,7 +87,7 @@ test.describe('a content page', () => {
 
     // The section opens and closes on a tap on its header.
     const section = page.getByRole('button', { name: 'Maʼlumotlar qayerdan olinadi?' });
-    await scrollTo(page, section);
+    await scrollListTo(page, section);
     const sectionText = page.getByText(/Maqolalarni oshpazlar va dietologlar tayyorlaydi/);
     await expect(sectionText).toHaveCount(0);
     await section.tap();
@@ -114,7 +96,7 @@ test.describe('a content page', () => {
     await expect(sectionText).toHaveCount(0);
 
     // The framed map and the underlined link at the end.
-    await scrollTo(page, page.getByText('Loyiha sayti', { exact: true }));
+    await scrollListTo(page, page.getByText('Loyiha sayti', { exact: true }));
     expect(await css(page.getByText('Loyiha sayti', { exact: true }), 'text-decoration-line')).toBe(
       'underline',
     );
@@ -126,7 +108,7 @@ test.describe('a content page', () => {
     await openRow(page, 'Узбекский дастархан');
     const audio = page.locator('audio');
     const video = page.locator('video');
-    await scrollTo(page, video);
+    await scrollListTo(page, video);
     for (const player of [audio, video]) {
       await expect
         .poll(() => player.evaluate((element: HTMLMediaElement) => element.duration))
@@ -179,7 +161,7 @@ test.describe('a content page', () => {
     await openMenu(page, 'uz');
     await openRow(page, 'Oʻzbek dasturxoni');
     const link = page.getByText('Dasturxon anʼanalari haqida batafsil', { exact: true });
-    await scrollTo(page, link);
+    await scrollListTo(page, link);
     const opened = context.waitForEvent('page');
     await link.tap();
     const tab = await opened;
@@ -273,9 +255,10 @@ test.describe('a content page with faults', () => {
       ],
     });
     await openMenu(page, 'uz');
+    const ended = requestEnded(page, 'sub_menu');
     await openRow(page, 'Loyiha haqida');
     await expect.poll(async () => (await service.requests('sub_menu')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await ended;
     await expect(page.getByTestId('loading')).toBeVisible();
     await expect(entries(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Loyiha haqida' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, handlerRequestsOf, requestEnded, test } from './fixtures';
 
 const RUSSIAN_MENU = ['О проекте', 'Узбекский дастархан', 'Рецепты', 'Справочник пряностей', 'Авторы'];
 
@@ -55,12 +55,14 @@ test.describe('from launch to the main menu', () => {
   ] as const) {
     test(`a main menu answer of ${what} keeps the loading indicator`, async ({ page, service }) => {
       await service.setFault('main_menu', { kind: 'answer', body });
+      const sent = handlerRequestsOf(page);
+      const ended = requestEnded(page, 'main_menu');
       await page.goto('/');
       await page.getByRole('button', { name: "O'zbekcha" }).tap();
       await expect(page.getByTestId('loading')).toBeVisible();
-      await expect.poll(async () => (await service.requests('main_menu')).length).toBe(1);
-      // Nothing is retried: the indicator stays and no row appears.
-      await page.waitForTimeout(500);
+      await ended;
+      // Nothing is retried: the indicator stays, no row appears and no other request went out.
+      expect(sent).toEqual(['main_menu']);
       await expect(page.getByTestId('loading')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Loyiha haqida' })).toHaveCount(0);
       expect(await service.requests('main_menu')).toHaveLength(1);

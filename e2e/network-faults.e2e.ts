@@ -6,14 +6,11 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { reportCases } from './caseReport';
-import { expect, test } from './fixtures';
+import { button, expect, requestEnded, test } from './fixtures';
 import type { Fault, HandlerAction, ServiceControls } from './serviceControls';
 
-/** The client gives up on an answer after this much silence. */
-const RECEIVE_TIMEOUT_MS = 10_000;
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const loading = (page: Page) => visible(page.getByTestId('loading'));
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function chooseUzbek(page: Page): Promise<void> {
   await page.goto('/');
@@ -217,10 +214,9 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Waits until the service has received `count` requests of `action`; resolves with the time it saw the last. */
+/** Waits until the service has received `count` requests of `action`. */
 async function requestsArrived(service: ServiceControls, action: HandlerAction, count: number) {
   await expect.poll(async () => (await service.requests(action)).length).toBe(count);
-  return Date.now();
 }
 
 /** The screen has settled on its loading indicator, with nothing of its content. */
@@ -232,8 +228,11 @@ async function expectLoadingOnly(page: Page, screen: Screen): Promise<void> {
 
 async function expectOutcome(page: Page, service: ServiceControls, screen: Screen, fault: FaultCase) {
   const before = (await service.requests(screen.action)).length;
+  // The request's end (the client giving up on the silence, or the faulty answer taken in) is what the screen
+  // must have come through before it is looked at.
+  const ended = fault.outcome === 'shows' ? undefined : requestEnded(page, screen.action);
   await screen.trigger(page);
-  const sent = await requestsArrived(service, screen.action, before + 1);
+  await requestsArrived(service, screen.action, before + 1);
   switch (fault.outcome) {
     case 'shows':
       // The slow answer takes its two pauses to arrive.
@@ -243,19 +242,18 @@ async function expectOutcome(page: Page, service: ServiceControls, screen: Scree
     case 'waits': {
       if (screen.pending === undefined) await expect(loading(page)).toBeVisible();
       else await expect(screen.pending(page)).toBeVisible();
-      await page.waitForTimeout(Math.max(0, sent + RECEIVE_TIMEOUT_MS + 500 - Date.now()));
+      await ended;
       await expectLoadingOnly(page, screen);
       await screen.leave(page);
       return;
     }
     case 'keepsLoading':
-      // The faulty answer is in at once; a moment more lets the screen do whatever it would do with it.
-      await page.waitForTimeout(500);
+      await ended;
       await expectLoadingOnly(page, screen);
       await screen.leave(page);
       return;
     case 'recovers':
-      await page.waitForTimeout(500);
+      await ended;
       await expectLoadingOnly(page, screen);
       await screen.leave(page);
       await screen.revisit(page);

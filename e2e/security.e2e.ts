@@ -7,29 +7,13 @@ import type { Page } from '@playwright/test';
 
 import { reportCases } from './caseReport';
 import { E2E_PASSWORD, E2E_USERNAME } from './e2eSettings';
-import { expect, test } from './fixtures';
+import { button, expect, nextFrame, scrollListTo, test } from './fixtures';
 import type { ServiceControls } from './serviceControls';
 
 const TOKEN = Buffer.from(`${E2E_USERNAME}:${E2E_PASSWORD}`, 'utf8').toString('base64');
 const AUTHORIZATION = `Basic ${TOKEN}`;
 /** Past the size from which the app parses an answer off the page's thread. */
 const LARGE_ANSWER_BYTES = 60_000;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Scrolls the content page's list until `selector` is built and in view. */
-async function scrollToBlock(page: Page, selector: string): Promise<void> {
-  const target = page.locator(selector);
-  await expect(async () => {
-    if ((await target.count()) === 0) {
-      await page
-        .getByTestId('content-list')
-        .evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
-    }
-    await expect(target.first()).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await target.first().scrollIntoViewIfNeeded();
-}
 
 async function openPage(page: Page, row: string): Promise<void> {
   await button(page, row).tap();
@@ -56,11 +40,11 @@ async function walkTheApp(page: Page, service: ServiceControls): Promise<void> {
 
   await openPage(page, 'Loyiha haqida');
   await expect(page.getByTestId('content-image-placeholder')).toHaveCount(0, { timeout: 5000 });
-  await scrollToBlock(page, 'iframe');
+  await scrollListTo(page, page.locator('iframe'));
   await back(page, MENU);
 
   await openPage(page, 'Oʻzbek dasturxoni');
-  await scrollToBlock(page, 'video');
+  await scrollListTo(page, page.locator('video'));
   for (const player of [page.locator('audio'), page.locator('video')]) {
     await expect
       .poll(() => player.evaluate((element: HTMLMediaElement) => element.duration))
@@ -89,8 +73,9 @@ async function walkTheApp(page: Page, service: ServiceControls): Promise<void> {
   await button(page, 'Sozlamalar').tap();
   await button(page, 'Tilni tanlang').tap();
   await expect(page.getByRole('dialog', { name: 'Tilni tanlang' })).toBeVisible();
-  // Lets late loads (lazy pictures, players) report whatever they would.
-  await page.waitForTimeout(500);
+  // Every load of the walk (lazy pictures, players) has started by now, and a refusal is reported in a task
+  // of its own: one frame more and it is in.
+  await nextFrame(page);
 }
 
 interface Violation {

@@ -20,6 +20,10 @@ export type ServiceScript = (body: Record<string, unknown>) => ServiceAnswer;
 export interface ScriptedContentService {
   /** The request bodies as they arrived on the wire, oldest first. */
   bodies(): Record<string, unknown>[];
+  /** How many calls the app has made through `ApiHelper.action`, counted as it makes them. */
+  calls(): number;
+  /** Settles once every call made so far has settled, whatever its outcome. */
+  settled(): Promise<void>;
   /** Replaces the script for the requests still to come. */
   answer(script: ServiceScript): void;
   close(): Promise<void>;
@@ -44,9 +48,21 @@ export async function startContentService(script: ServiceScript): Promise<Script
     credential: { username: 'reader', password: 'maxfiy' },
     transport: nodeTransport,
   }).getHttpClient();
-  serviceLocator.registerSingleton(ApiHelper, new ApiHelper(new AppApi(client), currentLanguage));
+  const apiHelper = new ApiHelper(new AppApi(client), currentLanguage);
+  const calls: Promise<unknown>[] = [];
+  const action = apiHelper.action.bind(apiHelper);
+  apiHelper.action = (body) => {
+    const call = action(body);
+    calls.push(call);
+    return call;
+  };
+  serviceLocator.registerSingleton(ApiHelper, apiHelper);
   return {
     bodies: () => server.requests.map((request) => JSON.parse(request.body.toString('utf8'))),
+    calls: () => calls.length,
+    settled: async () => {
+      await Promise.allSettled(calls);
+    },
     answer: (next) => {
       current = next;
     },

@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 
 import { SharedObject } from 'expo-modules-core';
 
-import type { FetchFunction, Transport } from '@/core/http/transport';
+import type { FetchFunction, Transport } from '@/core/http/Transport';
 
 /** OkHttp's timeouts; 0 is none. */
 export interface NativeTimeouts {

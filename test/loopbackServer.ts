@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FetchFunction, Transport } from '@/core/http/transport';
+import type { FetchFunction, Transport } from '@/core/http/Transport';
 
 export interface CapturedRequest {
   readonly method: string;

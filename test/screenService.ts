@@ -5,6 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { serviceLocator } from '@/core/di/ServiceLocator';
+import { afterNextFrame } from '@/core/widget-model/afterNextFrame';
 
 import { startContentService, type ScriptedContentService, type ServiceScript } from './contentService';
 
@@ -22,10 +23,23 @@ export function contentServiceForEachTest(): (script: ServiceScript) => Promise<
   return async (script) => (service = await startContentService(script));
 }
 
-/** Waits until the service has had `count` requests and lets their answers reach the screen. */
+/**
+ * Waits until the service has had `count` requests, lets their answers reach the screen and the frame after
+ * them be drawn, and checks that the screens have made no other call meanwhile.
+ */
 export async function afterAnswers(service: ScriptedContentService, count = 1): Promise<void> {
-  await waitFor(() => expect(service.bodies()).toHaveLength(count));
+  await waitFor(() => expect(service.bodies().length).toBeGreaterThanOrEqual(count));
+  await settle(service);
+  expect(service.calls()).toBe(count);
+}
+
+/**
+ * Lets every call made so far settle and its result reach the screen, then lets the next frame be drawn: a
+ * screen's work after a frame (such as a stray second load) has started by then, as its frame came first.
+ */
+export async function settle(service: ScriptedContentService): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await service.settled();
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
   });
 }

@@ -2,7 +2,7 @@
 // bundled, in a browser page.
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure } from '@/core/http/HttpFailure';
-import { type Transport } from '@/core/http/transport';
+import { type Transport } from '@/core/http/Transport';
 
 import type { Caller, Ending, Outcome } from './timeoutScenarios';
 

@@ -19,7 +19,13 @@ const line = (group: string, parts: readonly string[] = [group]): ReportLine => 
 /** Every group the report expects, in the order printed. */
 export const EXPECTED_LINES: readonly ReportLine[] = [
   line('storage-crashes'),
-  line('properties'),
+  line('properties', [
+    'properties-frame-codec',
+    'properties-entities',
+    'properties-models',
+    'properties-locale',
+    'properties-shared-state',
+  ]),
   line('load'),
   line('network-faults'),
   line('hostile-content'),

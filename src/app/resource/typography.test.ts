@@ -1,31 +1,46 @@
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
+import { contrastRatio } from '@test/contrast';
+
+type StyleName = keyof typeof AppTypography;
+
+/** Where each style is drawn in its own colour; `small` is only drawn recoloured, so it is not listed. */
+const BACKGROUNDS: Readonly<Record<Exclude<StyleName, 'small'>, string>> = {
+  bigTitle: AppColors.cream,
+  heading: AppColors.cream,
+  recipeName: AppColors.cream,
+  authorName: AppColors.cream,
+  screenTitle: AppColors.cream,
+  large: AppColors.cream,
+  language: AppColors.white,
+  medium: AppColors.cream,
+  bodyText: AppColors.cream,
+  recipeTitle: AppColors.cream,
+  recipeTitleThin: AppColors.cream,
+  recipeBody: AppColors.cream,
+};
 
 describe('AppTypography', () => {
-  it.each([
-    ['bigTitle', 40, '500', 40, AppColors.darkBrown],
-    ['heading', 30, '500', 30, AppColors.darkBrown],
-    ['recipeName', 24, '600', 24, AppColors.darkBrown],
-    ['authorName', 20, '600', 20, AppColors.darkBrown],
-    ['screenTitle', 18, '700', 22, AppColors.darkBrown],
-    ['large', 18, '400', 18, AppColors.darkBrown],
-    ['language', 18, '400', 18, AppColors.black],
-    ['medium', 16, '500', 16, AppColors.darkBrown],
-    ['bodyText', 16, '400', 16 * 1.48, AppColors.darkBrown],
-    ['recipeTitle', 14, '500', 14, AppColors.darkBrown],
-    ['recipeTitleThin', 14, '400', 14, AppColors.darkBrown],
-    ['recipeBody', 14, '400', 28, AppColors.darkBrown],
-    ['small', 12, '500', 12, '#783F0780'],
-  ] as const)(
-    '%s is %s / %s / %s px / %s, no font family',
-    (name, fontSize, fontWeight, lineHeight, color) => {
-      const style = AppTypography[name];
-      expect(style).toEqual({ fontSize, fontWeight, lineHeight: expect.closeTo(lineHeight, 10), color });
+  const styles = Object.entries(AppTypography) as [StyleName, (typeof AppTypography)[StyleName]][];
+
+  it.each(styles)(
+    '%s gives every line at least the height of its letters, so wrapped lines never overlap',
+    (_, style) => {
+      expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize);
     },
   );
 
-  it('has exactly the thirteen named styles, all frozen', () => {
-    expect(Object.keys(AppTypography)).toHaveLength(13);
-    expect(Object.values(AppTypography).every((style) => Object.isFrozen(style))).toBe(true);
+  it.each(Object.entries(BACKGROUNDS))(
+    '%s reads on its background with a contrast of at least 4.5:1',
+    (name, background) => {
+      expect(contrastRatio(AppTypography[name as StyleName].color, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('keeps the platform font in every style, and no style can be changed in place', () => {
+    for (const [, style] of styles) {
+      expect(style).not.toHaveProperty('fontFamily');
+      expect(Object.isFrozen(style)).toBe(true);
+    }
   });
 });

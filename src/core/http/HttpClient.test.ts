@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure, type HttpFailureKind } from '@/core/http/HttpFailure';
 import { type Interceptor } from '@/core/http/Interceptor';
-import { type Transport } from '@/core/http/transport';
+import { type Transport } from '@/core/http/Transport';
 import { expoFetchOnDevice } from '@test/expoFetchFake';
 import {
   type LoopbackServer,

@@ -6,7 +6,7 @@ import { type Hook, type Interceptor } from './Interceptor';
 import { type JsonValue } from './json';
 import { platformFetch } from './platformFetch';
 import { type QueryParameters, RequestOptions } from './RequestOptions';
-import { type Transport } from './transport';
+import { type Transport } from './Transport';
 
 /** How long opening a connection may take, unless the base options say otherwise. */
 export const CONNECT_TIMEOUT_MS = 10_000;

@@ -1,7 +1,7 @@
 import { type BasicCredential } from './basicAuth';
 import { CommonRequestInterceptor } from './CommonRequestInterceptor';
 import { HttpClient } from './HttpClient';
-import { type Transport } from './transport';
+import { type Transport } from './Transport';
 
 export const RECEIVE_TIMEOUT_MS = 10_000;
 export const MAX_REDIRECTS = 5;

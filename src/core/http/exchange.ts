@@ -6,7 +6,7 @@ import { HttpResponse } from './HttpResponse';
 import { isJsonMediaType } from './mediaType';
 import { taskSlicer } from './nextTask';
 import { type RequestOptions } from './RequestOptions';
-import { type FetchAnswer, type Transport } from './transport';
+import { type FetchAnswer, type Transport } from './Transport';
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 // Fetch's rule: these describe a body, so they go when a redirect drops the body.

@@ -2,7 +2,7 @@ import type http from 'node:http';
 
 import { HttpClient } from '@/core/http/HttpClient';
 import { HttpFailure, type HttpFailureKind } from '@/core/http/HttpFailure';
-import { type FetchFunction } from '@/core/http/transport';
+import { type FetchFunction } from '@/core/http/Transport';
 import { expoFetchOnDevice } from '@test/expoFetchFake';
 import {
   type LoopbackServer,

@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import { type Transport } from './transport';
+import { type Transport } from './Transport';
 
 /**
  * Fails a body that ends short of its declared length. On Android, expo/fetch reports a body that broke off

@@ -1,4 +1,4 @@
-import { type Transport } from './transport';
+import { type Transport } from './Transport';
 
 /**
  * The browser's fetch. A browser answers "manual" mode with an opaque response that hides the status and the

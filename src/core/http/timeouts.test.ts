@@ -1,4 +1,4 @@
-import { type Transport } from '@/core/http/transport';
+import { type Transport } from '@/core/http/Transport';
 import { expoFetchOnDevice } from '@test/expoFetchFake';
 import { callerOver } from '@test/timedCall';
 import { type Outcome, TIMEOUT_SCENARIOS, type ScenarioName, type Timing } from '@test/timeoutScenarios';

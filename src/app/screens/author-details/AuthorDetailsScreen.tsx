@@ -38,7 +38,11 @@ function AuthorPage({ author }: { author: AuthorEntity }) {
   );
 }
 
-/** An author's page: the card with the larger photo, then the sections of the biography. Nothing is fetched. */
+/**
+ * An author's page: the card with the larger photo, then the sections of the biography. Nothing is fetched.
+ * Unlike the other screens it has no widget model or model: it draws the record its card handed over, and
+ * has no work to start and no tap of its own.
+ */
 export function AuthorDetailsScreen({ args }: { args: AuthorDetailsScreenArguments }) {
   return (
     <AppScaffold

@@ -8,7 +8,7 @@ import { CrudResultType } from '@/domain/entities/CrudResultType';
 import { SharedStateFactory } from '@/utils/SharedStateFactory';
 import type { ServiceAnswer } from '@test/contentService';
 import { RecordingRouter, renderWidget } from '@test/renderWidget';
-import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
+import { afterAnswers, contentServiceForEachTest, settle } from '@test/screenService';
 
 import { ContentTableScreen } from './ContentTableScreen';
 
@@ -27,13 +27,6 @@ async function showMenu(answers: ServiceAnswer[]) {
   renderWidget(<ContentTableScreen />, { router });
   await afterAnswers(service);
   return { service, router };
-}
-
-/** Lets answers already given reach the screen. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 }
 
 function rowLabels(): string[] {
@@ -83,8 +76,8 @@ describe('the main menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
     expect(router.calls).toEqual(['push settings']);
     await act(async () => router.closePush());
-    await settle();
-    expect(started.bodies()).toHaveLength(1);
+    await settle(started);
+    expect(started.calls()).toBe(1);
   });
 
   it('reloads once, in the new language, after a change reported in settings; old rows stay until then', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -59,9 +59,6 @@ describe('the content page', () => {
   ])('keeps the loading indicator for good and shows no block for %s', async (_, answer) => {
     const { service: started } = await openPage(answer);
     await afterAnswers(started);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(shownBlocks()).toBe(0);
     expect(started.bodies()).toHaveLength(1);

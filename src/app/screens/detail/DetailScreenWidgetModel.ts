@@ -19,6 +19,8 @@ export interface IDetailScreenWidgetModel {
   readonly contentItems: ValueNotifier<readonly ContentItemEntity[]>;
 }
 
+// Without the common shortcuts (CommonsWM) that the other screens' widget models have: the page's texts all
+// come from the service or its arguments, and its view takes no inset or metric from here.
 export class DetailScreenWidgetModel
   extends WidgetModel<DetailScreenProps, DetailScreenModel>
   implements IDetailScreenWidgetModel

@@ -1,24 +1,19 @@
 import { LocaleSettings, type AppLocale } from '@l10n/locale';
 
 import { RouteName } from '@/app/navigation/routeNames';
-import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
-import { buildConfig } from '@/config';
+import { PrivacyLinkWM, type IPrivacyLinkWM } from '@/app/screens/commons/PrivacyLinkWM';
 import { inject } from '@/core/di/ServiceLocator';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { tapHandler } from '@/core/widget-model/tapHandler';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { SelectLanguageScreenModel } from '@/domain/logic/SelectLanguageScreenModel';
-import { openLinkInBackground } from '@/utils/openLinkInBackground';
 
-export interface ISelectLanguageScreenWidgetModel extends ICommonsWM {
+export interface ISelectLanguageScreenWidgetModel extends IPrivacyLinkWM {
   onSelectLanguage(locale: AppLocale): void;
-  openPolicy(): void;
-  /** Where the privacy link leads, for the platforms whose links show it. */
-  readonly policyUrl: string;
 }
 
 export class SelectLanguageScreenWidgetModel
-  extends CommonsWM<object, SelectLanguageScreenModel>
+  extends PrivacyLinkWM<object, SelectLanguageScreenModel>
   implements ISelectLanguageScreenWidgetModel
 {
   /** Stores the choice, switches to it and opens the main menu; a failed write changes nothing. */
@@ -32,14 +27,6 @@ export class SelectLanguageScreenWidgetModel
     LocaleSettings.instance.setLocale(locale);
     if (this.mounted) this.context.router.go(RouteName.contentTable);
   });
-
-  readonly openPolicy = tapHandler('openPolicy', (): void => {
-    openLinkInBackground(this.policyUrl);
-  });
-
-  get policyUrl(): string {
-    return buildConfig().privacyUrl;
-  }
 }
 
 export function wmFactory(_context: BuildContext): SelectLanguageScreenWidgetModel {

@@ -19,6 +19,7 @@ import { SharedState } from '@/utils/SharedState';
 import { SharedStateFactory } from '@/utils/SharedStateFactory';
 import { startContentService, type ScriptedContentService } from '@test/contentService';
 import { failingBoxHome } from '@test/failingBoxHome';
+import { settle } from '@test/screenService';
 import { freshStartForEachTest } from '@test/tempBoxHome';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -89,17 +90,17 @@ function choose(label: 'Русский' | "O'zbekcha"): void {
 }
 
 /**
- * Leaves the settings with the back control, then gives a reload time to go out (or not). Every test leaves
- * them: until then the main menu holds the process-wide settings state, which the next test would inherit.
+ * Leaves the settings with the back control, then lets a reload (if one goes out) come back, and the frame
+ * after it be drawn. Every test leaves them: until then the main menu holds the process-wide settings state,
+ * which the next test would inherit.
  */
 async function goBack(): Promise<void> {
   fireEvent.press(
     screen.getByRole('button', { name: LocaleSettings.instance.currentTranslations.shared.back }),
   );
   await screen.findByRole('button', { name: LocaleSettings.instance.currentTranslations.settings.title });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  await settle(service!);
+  expect(service!.calls()).toBe(service!.bodies().length);
 }
 
 function menuRequests(): unknown[] {

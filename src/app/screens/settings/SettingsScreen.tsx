@@ -9,8 +9,15 @@ import { screen } from '@/core/widget-model/screen';
 
 import Globus from '../../../../assets/icons/globus.svg';
 
-import { wmFactory, type ISettingsScreenWidgetModel } from './SettingsScreenWidgetModel';
+import {
+  wmFactory,
+  type ISettingsScreenWidgetModel,
+  type LanguageSheetRender,
+} from './SettingsScreenWidgetModel';
+import { LanguageSheet } from './widgets/LanguageSheet';
 import { PrivacyRow } from './widgets/PrivacyRow';
+
+const languageSheet: LanguageSheetRender = (choice) => <LanguageSheet {...choice} />;
 
 /** The settings' view: the title, the language option and the privacy link, in the current language. */
 export function SettingsView({ wm }: { wm: ISettingsScreenWidgetModel }) {
@@ -26,7 +33,7 @@ export function SettingsView({ wm }: { wm: ISettingsScreenWidgetModel }) {
           <OptionContainer
             label={t.selectLanguage.selectLanguage}
             iconAsset={Globus}
-            onTap={wm.selectLanguage}
+            onTap={() => wm.selectLanguage(languageSheet)}
           />
           <View style={styles.gap} />
           <PrivacyRow

@@ -1,9 +1,8 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 
 import { LocaleSettings, type AppLocale } from '@l10n/locale';
 
-import { CommonsWM, type ICommonsWM } from '@/app/screens/commons/CommonsWM';
-import { buildConfig } from '@/config';
+import { PrivacyLinkWM, type IPrivacyLinkWM } from '@/app/screens/commons/PrivacyLinkWM';
 import { inject } from '@/core/di/ServiceLocator';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { tapHandler } from '@/core/widget-model/tapHandler';
@@ -11,36 +10,27 @@ import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { CrudResult } from '@/domain/entities/CrudResult';
 import { CrudResultType } from '@/domain/entities/CrudResultType';
 import { SettingsScreenModel } from '@/domain/logic/SettingsScreenModel';
-import { openLinkInBackground } from '@/utils/openLinkInBackground';
 import { SharedStateFactory } from '@/utils/SharedStateFactory';
 
-import { LanguageSheet } from './widgets/LanguageSheet';
+import type { LanguageSheetProps } from './widgets/LanguageSheet';
 
-export interface ISettingsScreenWidgetModel extends ICommonsWM {
-  selectLanguage(): void;
-  openPolicy(): void;
-  /** Where the privacy link leads, for the platforms whose links show it. */
-  readonly policyUrl: string;
+/** Draws the language choice that the settings show in a sheet; the view says how. */
+export type LanguageSheetRender = (choice: LanguageSheetProps) => ReactNode;
+
+export interface ISettingsScreenWidgetModel extends IPrivacyLinkWM {
+  selectLanguage(sheet: LanguageSheetRender): void;
 }
 
 export class SettingsScreenWidgetModel
-  extends CommonsWM<object, SettingsScreenModel>
+  extends PrivacyLinkWM<object, SettingsScreenModel>
   implements ISettingsScreenWidgetModel
 {
   /** Opens the language choice in a sheet over this screen; a dismissal changes nothing. */
-  readonly selectLanguage = tapHandler('selectLanguage', (): void => {
+  readonly selectLanguage = tapHandler('selectLanguage', (sheet: LanguageSheetRender): void => {
     void this.context.router.showSheet(() =>
-      createElement(LanguageSheet, { onSelect: this._saveLang, bottomPadding: this.bottomPadding }),
+      sheet({ onSelect: this._saveLang, bottomPadding: this.bottomPadding }),
     );
   });
-
-  readonly openPolicy = tapHandler('openPolicy', (): void => {
-    openLinkInBackground(this.policyUrl);
-  });
-
-  get policyUrl(): string {
-    return buildConfig().privacyUrl;
-  }
 
   /**
    * Applies a choice at once: the sheet closes, the language switches (this screen included) and the main

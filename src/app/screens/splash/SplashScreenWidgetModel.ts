@@ -10,6 +10,7 @@ import { SplashScreenModel } from '@/domain/logic/SplashScreenModel';
 /** The splash offers its view nothing: it only decides where the app starts. */
 export type ISplashScreenWidgetModel = object;
 
+// Without the common shortcuts (CommonsWM): the splash has no text and no inset to read.
 export class SplashScreenWidgetModel
   extends WidgetModel<object, SplashScreenModel>
   implements ISplashScreenWidgetModel

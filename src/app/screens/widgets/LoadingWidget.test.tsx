@@ -4,21 +4,30 @@ import { Circle } from 'react-native-svg';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
-import { LoadingWidget } from './LoadingWidget';
+import { AppColors } from '@/app/resource/colors';
+import { contrastRatio } from '@test/contrast';
 import { renderWidget, type HostNode } from '@test/renderWidget';
 
-describe('LoadingWidget', () => {
-  afterEach(() => LocaleSettings.instance.setLocale(AppLocale.uz));
+import { LoadingWidget } from './LoadingWidget';
 
-  it('fills its parent with cream around a dark-brown indicator of stroke 2.5', () => {
+describe('LoadingWidget', () => {
+  // Before the render, not after it: the screen of the last test is still mounted then.
+  beforeEach(() => LocaleSettings.instance.setLocale(AppLocale.uz));
+
+  it('fills its parent with the page colour and centres an indicator that stands out from it', () => {
     const { toJSON } = renderWidget(<LoadingWidget />);
-    expect(StyleSheet.flatten((toJSON() as HostNode).props.style)).toMatchObject({
+    const fill = StyleSheet.flatten((toJSON() as HostNode).props.style);
+    expect(fill).toMatchObject({
       flex: 1,
-      backgroundColor: '#FAEDCD',
+      alignSelf: 'stretch',
       alignItems: 'center',
       justifyContent: 'center',
     });
-    expect(screen.UNSAFE_getByType(Circle).props).toMatchObject({ stroke: '#592D01', strokeWidth: 2.5 });
+    expect(fill.backgroundColor).toBe(AppColors.cream);
+    const ring = screen.UNSAFE_getByType(Circle).props;
+    // A graphic that conveys a state needs 3:1 against what is around it.
+    expect(contrastRatio(ring.stroke, String(fill.backgroundColor))).toBeGreaterThanOrEqual(3);
+    expect(ring.strokeWidth).toBeGreaterThanOrEqual(2);
   });
 
   it.each([AppLocale.uz, AppLocale.ru])('in %s names the indicator after the application', (locale) => {

@@ -15,8 +15,8 @@ export interface IconProps {
   readonly color?: string;
 }
 
-// The icons the first screens draw. On the web they are plain SVG elements (icons.web.tsx), so those screens
-// need no vector-drawing library; here they are the asset files themselves.
+// The icons the first screens draw: the asset files themselves, which the bundler makes plain SVG elements on
+// the web (tools/webSvg), so those screens need no vector-drawing library there.
 export const BackArrowIcon: FC<IconProps> = BackArrow;
 export const ChevronRightIcon: FC<IconProps> = ChevronRight;
 export const LogoIcon: FC<IconProps> = Logo;

@@ -1,12 +1,10 @@
-/**
- * @jest-environment jsdom
- */
+// The icons as the web bundle has them: the asset files, each made a plain <svg> element by tools/webSvg.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React, { act, type FC, type ReactNode } from 'react';
 
+import * as icons from './icons';
 import type { IconProps } from './icons';
-import * as icons from './icons.web';
 
 interface Root {
   render(node: ReactNode): void;
