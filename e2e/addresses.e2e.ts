@@ -41,9 +41,13 @@ const TEXTS = {
   },
 } as const;
 
+/** How many requests of each action the service has had since its last reset. */
 async function counts(service: ServiceControls): Promise<Partial<Record<HandlerAction, number>>> {
   const result: Partial<Record<HandlerAction, number>> = {};
-  for (const { action } of await service.requests()) result[action] = (result[action] ?? 0) + 1;
+  for (const { action } of await service.requests()) {
+    const name = action as HandlerAction;
+    result[name] = (result[name] ?? 0) + 1;
+  }
   return result;
 }
 
