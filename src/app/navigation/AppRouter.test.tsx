@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { runPageStackContract } from '@test/pageStackContract';
 import { Note, mounts, routeTable } from '@test/routeTable';
 
 import { AppLocale } from '@l10n/locale';
@@ -143,4 +144,8 @@ describe('AppRouter argument records', () => {
     expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('kept'));
     expect(screen.getByText('note: kept')).toBeTruthy();
   });
+});
+
+describe('the native page stack keeps the contract of every page stack', () => {
+  runPageStackContract(startRouter);
 });

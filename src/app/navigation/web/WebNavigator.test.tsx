@@ -3,6 +3,7 @@
  */
 import React, { act, type ReactNode } from 'react';
 
+import { runPageStackContract } from '@test/pageStackContract';
 import { Note, mounts, routeTable } from '@test/routeTable';
 
 import { AppLocale } from '@l10n/locale';
@@ -241,6 +242,11 @@ describe('the web page stack', () => {
       expect(stack(router)).toEqual(['home', 'options']);
     });
   });
+});
+
+describe('the web page stack keeps the contract of every page stack', () => {
+  // The browser's history follows a moment later; the stack itself changes at once.
+  runPageStackContract(async () => start());
 });
 
 describe('focus after a change of page', () => {
