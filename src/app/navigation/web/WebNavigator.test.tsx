@@ -204,6 +204,23 @@ describe('the web page stack', () => {
     expect(layers()[1]).toEqual({ text: 'note: linked', hidden: false });
   });
 
+  it('leaves one entry for the home page gone to from the missing page above it', async () => {
+    history.replaceState(null, '', '/nowhere');
+    const router = start();
+    act(() => router.go('home'));
+    expect([stack(router), path()]).toEqual([['home', '*missing-route'], '/nowhere']);
+    await act(async () => {
+      const moved = historyMoved();
+      router.go('home');
+      await moved;
+    });
+    expect([stack(router), path(), (history.state as { depth: number }).depth]).toEqual([
+      ['home'],
+      '/home',
+      0,
+    ]);
+  });
+
   it('keeps a sheet in the history: the browser’s back closes it alone, and a choice leaves no entry of it', async () => {
     const router = start();
     act(() => router.go('home'));

@@ -88,29 +88,39 @@ export class BrowserHistory {
     const shared = commonPrefix(this._layers, layers);
     if (shared === this._layers.length && shared === layers.length) return;
     if (shared === 0) {
-      // After a reload the entries below the current one hold the same place's lower pages.
+      // After a reload the entries below the current one hold the same place's lower pages; a shorter stack
+      // goes back to the entry of its own top page first.
       const base = Math.min(this._depth, layers.length - 1);
+      if (base < this._depth) {
+        this._goBackTo(base, []);
+        return;
+      }
       this._write('replace', shown, base);
       for (let depth = base + 1; depth < layers.length; depth++) this._write('push', shown, depth);
       this._layers = layers;
       return;
     }
     if (shared < this._layers.length) {
-      const depth = shared - 1;
-      this._awaited = { depth, layers: this._layers.slice(0, shared) };
-      this._changed = true;
-      history.go(depth - this._depth);
+      this._goBackTo(shared - 1, this._layers.slice(0, shared));
       return;
     }
     for (let depth = this._depth + 1; depth < layers.length; depth++) this._write('push', shown, depth);
     this._layers = layers;
   }
 
+  /** Moves back to the entry at `depth`, which holds `layers`; the change is followed once there. */
+  private _goBackTo(depth: number, layers: readonly string[]): void {
+    this._awaited = { depth, layers };
+    this._changed = true;
+    history.go(depth - this._depth);
+  }
+
   private _onPopState(state: unknown): void {
     const entry = ownEntry(state);
     const awaited = this._awaited;
     this._awaited = undefined;
-    if (awaited !== undefined && entry?.app === this._app && entry.depth === awaited.depth) {
+    // The entry gone back to may be one an earlier document of the tab wrote, before a reload.
+    if (awaited !== undefined && entry?.depth === awaited.depth) {
       this._depth = awaited.depth;
       this._layers = awaited.layers;
       if (this._changed) this._follow();
@@ -141,10 +151,7 @@ export class BrowserHistory {
       entry.app === this._app
         ? entry.sheets.filter((id) => !shown.sheets.includes(id)).length
         : entry.sheets.length;
-    if (gone > 0) {
-      this._awaited = { depth: entry.depth - gone, layers: this._layers };
-      history.go(-gone);
-    }
+    if (gone > 0) this._goBackTo(entry.depth - gone, this._layers);
   }
 
   /** Writes the entry at `depth`, holding the lowest `depth + 1` layers of what is shown. */
