@@ -106,11 +106,8 @@ export const PAGE_STACK_CASES: readonly (readonly [string, readonly Step[], read
   ],
 ];
 
-/** Runs every case over the stack of the navigator `start` draws; `settle` lets the platform catch up. */
-export function runPageStackContract(
-  start: () => Promise<AppRouter>,
-  settle: () => Promise<void> = async () => {},
-) {
+/** Runs every case over the stack of the navigator `start` draws. */
+export function runPageStackContract(start: () => Promise<AppRouter>) {
   it.each(PAGE_STACK_CASES)('%s', async (_case, steps, stack, homeBuilt) => {
     const router = await start();
     mounts.length = 0;

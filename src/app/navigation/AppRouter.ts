@@ -158,6 +158,11 @@ export class AppRouter implements Navigator {
     this._attached().replace(this.pagesFor(place));
   }
 
+  /** The place from outside that waits for the start-up to go into the app, if any. */
+  get waitingPlace(): Place | undefined {
+    return this._waitingPlace;
+  }
+
   /** A link into the app: the page at the address, or the main menu for an address it cannot read. */
   openAddress(address: string): void {
     this.open(this.addresses.placeAt(address) ?? [{ name: this.home }]);

@@ -204,6 +204,18 @@ describe('the web page stack', () => {
     expect(layers()[1]).toEqual({ text: 'note: linked', hidden: false });
   });
 
+  it('keeps the address asked for on the way in, so that a reload there still leads to it', () => {
+    history.replaceState(null, '', '/home/note?text=linked');
+    const router = start();
+    // The way in moves on (as from the splash to the language choice), still short of the app.
+    act(() => router.go('start'));
+    expect(path() + location.search).toBe('/home/note?text=linked');
+    act(() => root!.unmount());
+    const reloaded = start();
+    act(() => reloaded.go('home'));
+    expect(stack(reloaded)).toEqual(['home', 'note']);
+  });
+
   it('leaves one entry for the home page gone to from the missing page above it', async () => {
     history.replaceState(null, '', '/nowhere');
     const router = start();

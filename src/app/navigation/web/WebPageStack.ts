@@ -35,7 +35,7 @@ export class WebPageStack implements PageStack {
     this._router.open(
       entry === undefined
         ? (addresses.placeAt(address) ?? addresses.missingPlace(address))
-        : addresses.restore(entry.pages),
+        : addresses.restore(entry.waiting ?? entry.pages),
     );
     return () => {
       stopSheets();
@@ -69,6 +69,7 @@ export class WebPageStack implements PageStack {
       keys: pages.map((page) => page.key),
       place: this._router.placeOf(pages),
       sheets: this._router.sheets.value.map((sheet) => sheet.id),
+      waiting: this._router.waitingPlace,
     };
   }
 

@@ -9,6 +9,8 @@ export interface HistoryEntry {
   readonly pages: readonly SavedPage[];
   /** The sheets open over the top page, oldest first. */
   readonly sheets: readonly number[];
+  /** On the way in (the language choice), the place the address asked for, which opens after it. */
+  readonly waiting?: readonly SavedPage[];
 }
 
 /** What the app shows: its pages (by key, and with their records) and the open sheets. */
@@ -16,6 +18,7 @@ export interface Shown {
   readonly keys: readonly string[];
   readonly place: Place;
   readonly sheets: readonly number[];
+  readonly waiting: Place | undefined;
 }
 
 export interface BrowserHistoryHooks {
@@ -158,14 +161,17 @@ export class BrowserHistory {
   private _write(how: 'push' | 'replace', shown: Shown, depth: number): void {
     const pageCount = Math.min(depth + 1, shown.keys.length);
     const place = shown.place.slice(0, pageCount);
+    const { waiting } = shown;
     const entry: HistoryEntry = {
       app: this._app,
       depth,
       pages: this._addresses.save(place),
       sheets: shown.sheets.slice(0, depth + 1 - pageCount),
+      ...(waiting === undefined ? {} : { waiting: this._addresses.save(waiting) }),
     };
     this._depth = depth;
-    const address = this._addresses.addressOf(place);
+    // The address keeps naming the page asked for until it opens, so a reload meanwhile still leads there.
+    const address = this._addresses.addressOf(waiting ?? place);
     if (how === 'push') history.pushState(entry, '', address);
     else history.replaceState(entry, '', address);
   }
