@@ -6,6 +6,8 @@ const CREAM = '#FAEDCD';
 const config: ExpoConfig = {
   name: 'Kelvaro',
   slug: 'kelvaro',
+  // App links ("kelvaro://content-table/detail?id=7&title=…") open the same pages as the web's addresses.
+  scheme: 'kelvaro',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',

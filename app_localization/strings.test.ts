@@ -8,6 +8,8 @@ type Texts = Readonly<
 const UZ: Texts = {
   applicationName: 'Kelvaro',
   'shared.back': 'Orqaga',
+  'shared.mainMenu': 'Bosh menyu',
+  'missingRoute.title': 'Sahifa topilmadi',
   'selectLanguage.selectLanguage': 'Tilni tanlang',
   'settings.title': 'Sozlamalar',
   'settings.politics': 'Maxfiylik siyosati',
@@ -20,6 +22,8 @@ const UZ: Texts = {
 const RU: Texts = {
   applicationName: 'Kelvaro',
   'shared.back': 'Назад',
+  'shared.mainMenu': 'Главное меню',
+  'missingRoute.title': 'Страница не найдена',
   'selectLanguage.selectLanguage': 'Выберите язык',
   'settings.title': 'Настройки',
   'settings.politics': 'Политика конфиденциальности',

@@ -8,6 +8,11 @@ import type { AppLocale } from './locale';
 
 export class StringsSharedUz {
   readonly back: string = 'Orqaga';
+  readonly mainMenu: string = 'Bosh menyu';
+}
+
+export class StringsMissingRouteUz {
+  readonly title: string = 'Sahifa topilmadi';
 }
 
 export class StringsSelectLanguageUz {
@@ -38,6 +43,11 @@ export class StringsRecipeDetailUz {
 
 export class StringsSharedRu implements StringsSharedUz {
   readonly back: string = 'Назад';
+  readonly mainMenu: string = 'Главное меню';
+}
+
+export class StringsMissingRouteRu implements StringsMissingRouteUz {
+  readonly title: string = 'Страница не найдена';
 }
 
 export class StringsSelectLanguageRu implements StringsSelectLanguageUz {
@@ -69,6 +79,7 @@ export class StringsRecipeDetailRu implements StringsRecipeDetailUz {
 
 interface Sections {
   readonly shared: StringsSharedUz;
+  readonly missingRoute: StringsMissingRouteUz;
   readonly selectLanguage: StringsSelectLanguageUz;
   readonly settings: StringsSettingsUz;
   readonly content: StringsContentUz;
@@ -88,6 +99,8 @@ export type FlatEntry = string | ((args: never) => string);
 const FLAT_ENTRIES = {
   applicationName: (tree) => tree.applicationName,
   'shared.back': (tree) => tree.shared.back,
+  'shared.mainMenu': (tree) => tree.shared.mainMenu,
+  'missingRoute.title': (tree) => tree.missingRoute.title,
   'selectLanguage.selectLanguage': (tree) => tree.selectLanguage.selectLanguage,
   'settings.title': (tree) => tree.settings.title,
   'settings.politics': (tree) => tree.settings.politics,
@@ -123,6 +136,9 @@ export class StringsUz {
 
   get shared(): StringsSharedUz {
     return this._section('shared');
+  }
+  get missingRoute(): StringsMissingRouteUz {
+    return this._section('missingRoute');
   }
   get selectLanguage(): StringsSelectLanguageUz {
     return this._section('selectLanguage');
@@ -161,6 +177,7 @@ const UZ_CONTENT: TreeContent = {
   applicationName: 'Kelvaro',
   sections: {
     shared: () => new StringsSharedUz(),
+    missingRoute: () => new StringsMissingRouteUz(),
     selectLanguage: () => new StringsSelectLanguageUz(),
     settings: () => new StringsSettingsUz(),
     content: () => new StringsContentUz(),
@@ -175,6 +192,7 @@ export class StringsRu extends StringsUz {
       applicationName: 'Kelvaro',
       sections: {
         shared: () => new StringsSharedRu(),
+        missingRoute: () => new StringsMissingRouteRu(),
         selectLanguage: () => new StringsSelectLanguageRu(),
         settings: () => new StringsSettingsRu(),
         content: () => new StringsContentRu(),

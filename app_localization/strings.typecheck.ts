@@ -2,6 +2,7 @@
 import { AppLocale } from './locale';
 import {
   StringsContentRu,
+  StringsMissingRouteRu,
   StringsRecipeDetailRu,
   StringsRecipeRu,
   StringsSelectLanguageRu,
@@ -35,6 +36,7 @@ export class TreeWithoutRecipeDetail extends StringsUz {
       // @ts-expect-error the `recipeDetail` section is missing.
       sections: {
         shared: () => new StringsSharedRu(),
+        missingRoute: () => new StringsMissingRouteRu(),
         selectLanguage: () => new StringsSelectLanguageRu(),
         settings: () => new StringsSettingsRu(),
         content: () => new StringsContentRu(),
@@ -50,6 +52,7 @@ export class TreeWithoutName extends StringsUz {
     super(AppLocale.ru, {
       sections: {
         shared: () => new StringsSharedRu(),
+        missingRoute: () => new StringsMissingRouteRu(),
         selectLanguage: () => new StringsSelectLanguageRu(),
         settings: () => new StringsSettingsRu(),
         content: () => new StringsContentRu(),

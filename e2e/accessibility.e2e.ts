@@ -184,7 +184,7 @@ const KEYBOARD_CASES: readonly KeyboardCase[] = [
     control: 'a main menu row',
     at: 'main menu',
     find: (page) => button(page, uz.about),
-    did: wentTo(/\/content-table\/detail$/),
+    did: wentTo(/\/content-table\/detail\?id=[^&]+&title=/),
   },
   {
     control: 'the back control',
@@ -224,13 +224,13 @@ const KEYBOARD_CASES: readonly KeyboardCase[] = [
     control: 'an author card',
     at: 'content page with authors',
     find: (page) => button(page, uz.author),
-    did: wentTo(/\/author-details$/),
+    did: wentTo(/\/author-details\?id=[^&]+&title=/),
   },
   {
     control: 'a recipe card',
     at: 'recipes',
     find: (page) => recipeCard(page, uz.recipe),
-    did: wentTo(/\/recipe-detail$/),
+    did: wentTo(/\/recipe-detail\?id=-?[0-9]+$/),
   },
   {
     control: 'a tab of the recipe',

@@ -24,7 +24,7 @@ async function openMenu(page: Page, lang: Lang): Promise<void> {
 
 async function openRow(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: row, exact: true }).tap();
-  await expect(page).toHaveURL(/\/content-table\/detail$/);
+  await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
 }
 
 /** Opens a page that no menu row shows, through a main menu that holds one row for it. */
@@ -168,7 +168,7 @@ test.describe('a content page', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://kelvaro.example/dasturxon');
     await expect(link).toBeVisible();
-    await expect(page).toHaveURL(/\/content-table\/detail$/);
+    await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
   });
 
   test('an author card opens the author’s page, and back returns to the same page with its blocks', async ({
@@ -181,7 +181,7 @@ test.describe('a content page', () => {
     expect((await box(card.getByTestId('author-photo'))).width).toBe(92);
     await card.tap();
 
-    await expect(page).toHaveURL(/\/content-table\/author-details$/);
+    await expect(page).toHaveURL(/\/content-table\/author-details\?id=[^&]+&title=/);
     const photo = page.getByTestId('author-page').getByTestId('author-photo');
     await expect(photo).toBeVisible();
     expect((await box(photo)).width).toBe(148);
@@ -191,7 +191,7 @@ test.describe('a content page', () => {
     await expect(page.getByText('Автор книги «Дастархан и здоровье».')).toBeVisible();
 
     await page.getByRole('button', { name: 'Назад', exact: true }).tap();
-    await expect(page).toHaveURL(/\/content-table\/detail$/);
+    await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
     await expect(page.getByRole('button', { name: 'Сардор Юлдашев' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Авторы', exact: true })).toBeVisible();
     expect(await service.requests('sub_menu')).toHaveLength(1);

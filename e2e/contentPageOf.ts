@@ -16,6 +16,6 @@ export async function openPageOf(
   await page.goto('/');
   await page.getByRole('button', { name: "O'zbekcha" }).tap();
   await page.getByRole('button', { name: 'Loyiha haqida', exact: true }).tap();
-  await expect(page).toHaveURL(/\/content-table\/detail$/);
+  await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
   await expect(page.getByTestId('content-block').first()).toBeVisible();
 }

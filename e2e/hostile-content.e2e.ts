@@ -98,7 +98,7 @@ test.describe('hostile content', () => {
       expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
       expect(dialogs).toEqual([]);
       expect(context.pages()).toHaveLength(1);
-      await expect(page).toHaveURL(/\/content-table\/detail$/);
+      await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
       expect(await frameTurnaround(page)).toBeLessThan(500);
       // Still in the app's hands: the back control works.
       await page.getByRole('button', { name: 'Orqaga' }).tap();

@@ -77,7 +77,7 @@ test.describe('formatted text in the browser', () => {
 
     expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    await expect(page).toHaveURL(/\/content-table\/detail$/);
+    await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
     await expect(
       page.locator('main script, #root script, iframe, object, embed, form, [onerror], [onclick]'),
     ).toHaveCount(0);
@@ -98,7 +98,7 @@ test.describe('formatted text in the browser', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${baseURL}/privacy/`);
     expect(await tab.evaluate(() => window.opener)).toBeNull();
-    await expect(page).toHaveURL(/\/content-table\/detail$/);
+    await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
     await expect(page.getByText('maxfiylik sahifasi')).toBeVisible();
   });
 

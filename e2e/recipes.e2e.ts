@@ -103,7 +103,7 @@ test.describe('the recipe catalogue', () => {
     await openRecipes(page, 'uz');
     await page.getByText('Dimlama', { exact: true }).tap();
 
-    await expect(page).toHaveURL(/\/content-table\/recipes\/recipe-detail$/);
+    await expect(page).toHaveURL(/\/content-table\/recipes\/recipe-detail\?id=-?[0-9]+$/);
     await expect(page.getByRole('heading', { name: 'Dimlama' })).toBeVisible();
     await expect(page.getByText('Oʻz sharbatida dimlangan sabzavotlar')).toBeVisible();
     await expect(page.getByText('Video davomiyligi 12 min')).toBeVisible();

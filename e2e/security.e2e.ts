@@ -17,7 +17,7 @@ const LARGE_ANSWER_BYTES = 60_000;
 
 async function openPage(page: Page, row: string): Promise<void> {
   await button(page, row).tap();
-  await expect(page).toHaveURL(/\/content-table\/detail$/);
+  await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
   await expect(page.getByTestId('content-block').first()).toBeVisible();
 }
 
@@ -60,7 +60,7 @@ async function walkTheApp(page: Page, service: ServiceControls): Promise<void> {
   await openPage(page, 'Mualliflar');
   await button(page, 'Dilnoza Rahimova').tap();
   await expect(page.getByTestId('author-page').getByTestId('author-photo')).toBeVisible();
-  await back(page, /\/content-table\/detail$/);
+  await back(page, /\/content-table\/detail\?id=[^&]+&title=/);
   await back(page, MENU);
 
   await button(page, 'Retseptlar').tap();

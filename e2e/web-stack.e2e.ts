@@ -18,15 +18,15 @@ test.describe('the page stack in the browser', () => {
     expect(scrolled).toBeGreaterThan(0);
 
     await card.tap();
-    await expect(page).toHaveURL(/\/content-table\/author-details$/);
+    await expect(page).toHaveURL(/\/content-table\/author-details\?id=5&title=/);
     await expect(page.getByRole('heading', { name: 'Образование' })).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/content-table\/detail$/);
+    await expect(page).toHaveURL(/\/content-table\/detail\?id=5&title=/);
     await expect(card).toBeVisible();
     expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
     await page.goForward();
-    await expect(page).toHaveURL(/\/content-table\/author-details$/);
+    await expect(page).toHaveURL(/\/content-table\/author-details\?id=5&title=/);
     await expect(page.getByRole('heading', { name: 'Образование' })).toBeVisible();
     await page.getByRole('button', { name: 'Назад', exact: true }).tap();
     await expect(card).toBeVisible();
@@ -41,7 +41,7 @@ test.describe('the page stack in the browser', () => {
     await page.getByRole('button', { name: 'Sozlamalar' }).tap();
     await expect(page).toHaveURL(/\/content-table\/settings$/);
     await expect(page.getByRole('heading', { name: 'Sozlamalar' })).toBeFocused();
-    await expect(page).toHaveTitle('Kelvaro');
+    await expect(page).toHaveTitle('Kelvaro – Sozlamalar');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/content-table$/);

@@ -3,11 +3,18 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { RouteDefinition } from '@/app/navigation/RouteDefinition';
+import type { RouteArgument, RouteDefinition } from '@/app/navigation/RouteDefinition';
 
 export class Note {
   constructor(readonly text: string) {}
 }
+
+const noteArgument: RouteArgument<Note> = {
+  is: (extra): extra is Note => extra instanceof Note,
+  save: ({ text }) => ({ text }),
+  restore: ({ text }) => (typeof text === 'string' ? new Note(text) : undefined),
+  inAddress: true,
+};
 
 /** The label of every page mounted, in order; the tests empty it. */
 export const mounts: string[] = [];
@@ -45,7 +52,7 @@ export const routeTable: readonly RouteDefinition[] = [
         screen: page('list page', 'List'),
         children: [{ name: 'item', path: 'item', screen: page('item page', 'Item') }],
       },
-      { name: 'note', path: 'note', screen: NotePage, argument: (extra) => extra instanceof Note },
+      { name: 'note', path: 'note', screen: NotePage, argument: noteArgument },
       { name: 'options', path: 'options', screen: page('options page', 'Options') },
     ],
   },

@@ -11,5 +11,5 @@ export function KelvaroApp() {
   const [config] = useState(() => new AppRouterConfig());
   const { tree, locale } = useTranslationData();
   useDocumentLanguage(locale.languageCode);
-  return <AppNavigator router={config.router} documentTitle={tree.applicationName} />;
+  return <AppNavigator router={config.router} translations={tree} />;
 }

@@ -1,5 +1,5 @@
 // `npm run check:android`: generates the Android project as a build would, in a scratch copy, and checks that it
-// asks only for the permissions the app uses, declares the link opener's schemes, allows plain http in
+// asks only for the permissions the app uses, declares the link opener's schemes, opens the app's own links, allows plain http in
 // development builds only, and carries the app config's name, icons and launch screen. Exits 1 naming each fault.
 import { join } from 'node:path';
 
@@ -12,7 +12,8 @@ import { prebuildInScratch } from './scratchPrebuild';
 
 async function main(): Promise<number> {
   const projectRoot = join(__dirname, '..', '..');
-  const branding = brandingOf(getConfig(projectRoot).exp);
+  const { exp } = getConfig(projectRoot);
+  const branding = brandingOf(exp);
   const scratch = await prebuildInScratch(projectRoot);
   try {
     const problems = await nativeProjectProblems(
@@ -22,6 +23,7 @@ async function main(): Promise<number> {
         libraries: await libraryManifests(scratch.projectDir),
       },
       branding,
+      typeof exp.scheme === 'string' ? exp.scheme : undefined,
     );
     for (const problem of problems) console.error(`✗ ${problem}`);
     if (problems.length > 0) return 1;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { openableUrl } from '@/utils/openableUrl';
 
 import { SCHEMES } from '../../plugins/withLinkQueries';
+import { appLinkProblems } from './appLinks';
 import { type Branding, brandingProblems } from './branding';
 import { cleartextProblems } from './cleartext';
 import { linkQueryProblems } from './linkQueries';
@@ -38,6 +39,8 @@ function opens(scheme: string): boolean {
 export async function nativeProjectProblems(
   project: GeneratedProject,
   branding: Branding,
+  /** The app config's link scheme. */
+  appScheme: string | undefined,
 ): Promise<string[]> {
   const manifests = await sourceSetManifests(project.androidDir);
   const main = manifests.get('main');
@@ -45,6 +48,7 @@ export async function nativeProjectProblems(
   return [
     ...permissionProblems(main, project.libraries),
     ...linkQueryProblems(main, SCHEMES, opens),
+    ...appLinkProblems(main, appScheme),
     ...cleartextProblems(manifests),
     ...(await brandingProblems(project.androidDir, project.templateDir, main, branding)),
   ];

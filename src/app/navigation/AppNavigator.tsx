@@ -1,12 +1,12 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 
 import { releaseLaunchScreen } from '@/app/launchScreen';
 import { NavigatorContext } from '@/core/navigation/Navigator';
 
+import { appLinking } from './appLinking';
 import type { AppNavigatorProps } from './AppNavigatorProps';
-import { AppRouterContext } from './AppRouterContext';
 import { NativePageStack } from './NativePageStack';
 import { pageStyle, RoutePage } from './RoutePage';
 import { SheetHost } from './SheetHost';
@@ -23,23 +23,23 @@ export function AppNavigator({ router }: AppNavigatorProps) {
   const [stack] = useState(() => new NativePageStack());
   useLayoutEffect(() => router.attach(stack), [router, stack]);
   useHardwareBack(router);
+  const linking = useMemo(() => appLinking(router), [router]);
   return (
-    <AppRouterContext.Provider value={router}>
-      <NavigatorContext.Provider value={router}>
-        <NavigationContainer
-          ref={stack.navigation}
-          onStateChange={() => router.onPagesChanged(stack.pages())}
-          // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
-          onReady={releaseLaunchScreen}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>
-            {[...router.routes.keys()].map((name) => (
-              <Stack.Screen key={name} name={name} component={NativeRoutePage} />
-            ))}
-          </Stack.Navigator>
-          <SheetHost router={router} />
-        </NavigationContainer>
-      </NavigatorContext.Provider>
-    </AppRouterContext.Provider>
+    <NavigatorContext.Provider value={router}>
+      <NavigationContainer
+        ref={stack.navigation}
+        linking={linking}
+        onStateChange={() => router.onPagesChanged(stack.pages())}
+        // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
+        onReady={releaseLaunchScreen}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>
+          {[...router.routes.keys()].map((name) => (
+            <Stack.Screen key={name} name={name} component={NativeRoutePage} />
+          ))}
+        </Stack.Navigator>
+        <SheetHost router={router} />
+      </NavigationContainer>
+    </NavigatorContext.Provider>
   );
 }

@@ -1,7 +1,9 @@
+import type { StringsUz } from '@l10n/strings';
+
 import type { AppRouter } from './AppRouter';
 
 export interface AppNavigatorProps {
   readonly router: AppRouter;
-  /** The browser tab's title; the device shows none. */
-  readonly documentTitle: string;
+  /** The current texts, for the browser tab's title; the device shows none. */
+  readonly translations: StringsUz;
 }

@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { runPageStackContract } from '@test/pageStackContract';
 import { Note, mounts, routeTable } from '@test/routeTable';
+
+import { AppLocale } from '@l10n/locale';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
@@ -12,8 +15,8 @@ function stackNames(router: AppRouter): string[] {
 }
 
 async function startRouter(): Promise<AppRouter> {
-  const router = new AppRouter(routeTable);
-  render(<AppNavigator router={router} documentTitle="Test" />);
+  const router = new AppRouter(routeTable, 'home');
+  render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
   await screen.findByText('start page');
   return router;
 }
@@ -24,7 +27,7 @@ beforeEach(() => {
 
 describe('AppRouter', () => {
   it('resolves full paths from the nesting', () => {
-    const router = new AppRouter(routeTable);
+    const router = new AppRouter(routeTable, 'home');
     expect([...router.routes.values()].map((route) => route.fullPath)).toEqual([
       '/',
       '/home',
@@ -101,19 +104,25 @@ describe('AppRouter', () => {
     expect(() => act(() => router.go('note'))).toThrow(/without its argument record/);
   });
 
-  it('maps an address to the chain down to it, cut before a page whose argument record is gone', async () => {
+  it('opens a place from outside once the start-up goes into the app, keeping the pages already there', async () => {
     const router = await startRouter();
-    const names = (path: string) => router.pagesFromPath(path)?.map((page) => page.name);
-    expect(names('/home/list/item/')).toEqual(['home', 'list', 'item']);
-    expect(names('/home/note?x=1')).toEqual(['home']);
-    expect(names('/nowhere')).toBeUndefined();
+    const place = [{ name: 'home' }, { name: 'note', record: new Note('linked') }];
+    act(() => router.open(place));
+    // Still on the way in: the place waits.
+    expect(stackNames(router)).toEqual(['start']);
+    act(() => router.go('home'));
+    expect(await screen.findByText('note: linked')).toBeTruthy();
+    expect(stackNames(router)).toEqual(['home', 'note']);
 
-    act(() => router.go('note', new Note('kept')));
-    const [home, note] = router.pages();
-    expect(router.restorable([home!, note!])).toEqual([home, note]);
-    expect(router.restorable([home!, router.newPage('note'), router.newPage('options')])).toEqual([home]);
-    // Going by address keeps the pages already in place, as `go` does.
-    expect(router.pagesFromPath('/home/options')?.[0]).toEqual(home);
+    // Once in, a place opens at once; the home page it shares stays as it is.
+    const home = router.pages()[0];
+    act(() => router.open([{ name: 'home' }, { name: 'list' }]));
+    expect(stackNames(router)).toEqual(['home', 'list']);
+    expect(router.pages()[0]).toEqual(home);
+    expect(mounts.filter((label) => label === 'home page')).toHaveLength(1);
+    // An address the app cannot read opens its home.
+    act(() => router.openAddress('/home/note?other=1'));
+    expect(stackNames(router)).toEqual(['home']);
   });
 
   it('refuses a route name it does not know', async () => {
@@ -135,4 +144,8 @@ describe('AppRouter argument records', () => {
     expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('kept'));
     expect(screen.getByText('note: kept')).toBeTruthy();
   });
+});
+
+describe('the native page stack keeps the contract of every page stack', () => {
+  runPageStackContract(startRouter);
 });

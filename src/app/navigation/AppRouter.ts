@@ -1,7 +1,10 @@
+import type { StringsUz } from '@l10n/strings';
+
 import type { Navigator, SheetRender } from '@/core/navigation/Navigator';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 
 import type { PageStack, StackPage } from './PageStack';
+import { MISSING_ROUTE, RouteAddresses, type Place, type SavedPage } from './RouteAddresses';
 import { resolveRoutes, type ResolvedRoute, type RouteDefinition } from './RouteDefinition';
 
 /** An open modal sheet; the router owns it so that `pop()` closes it before any page. */
@@ -16,11 +19,14 @@ const KEPT_EXTRAS = 100;
 /**
  * Navigation by route name over the page stack of the platform's navigator. `go` rebuilds the stack from the
  * route nesting, `push` puts one page on top and settles when that page is removed, `pop` closes the top sheet,
- * else the top page. Argument records stay here, keyed by page, never in the page stack or the address bar.
+ * else the top page. Argument records stay here, keyed by page; what leaves the app (an address, a history
+ * entry) is written and read by `addresses`.
  */
 export class AppRouter implements Navigator {
   readonly sheets = new ValueNotifier<readonly SheetEntry[]>([]);
   readonly routes: ReadonlyMap<string, ResolvedRoute>;
+  readonly addresses: RouteAddresses;
+  private _waitingPlace: Place | undefined;
   private _stack: PageStack | undefined;
   private readonly _extras = new Map<string, unknown>();
   private readonly _waitingPushes = new Map<string, (result: unknown) => void>();
@@ -29,8 +35,14 @@ export class AppRouter implements Navigator {
   private _nextKey = 0;
   private _nextSheetId = 0;
 
-  constructor(readonly table: readonly RouteDefinition[]) {
+  constructor(
+    readonly table: readonly RouteDefinition[],
+    /** The route the app proper starts from (the main menu); the routes outside it are the way in. */
+    readonly home: string,
+  ) {
     this.routes = resolveRoutes(table);
+    if (!this.routes.has(home)) throw new Error(`There is no home route named "${home}".`);
+    this.addresses = new RouteAddresses(this.routes, home);
   }
 
   /** Hands the pages to the navigator drawing them, until the returned function is called. */
@@ -47,6 +59,16 @@ export class AppRouter implements Navigator {
   }
 
   go(name: string, extra?: unknown): void {
+    const waiting = this._waitingPlace;
+    const chain = this._route(name).chain;
+    if (waiting !== undefined && chain[0] === this.home) {
+      // The start-up is over: a place asked for from outside opens now, when it lies on this way.
+      this._waitingPlace = undefined;
+      if (extra === undefined && chain.every((routeName, index) => waiting[index]?.name === routeName)) {
+        this._attached().replace(this.pagesFor(waiting));
+        return;
+      }
+    }
     const pages = this._chainPages(name);
     const stack = this._attached();
     this._keepExtra(pages[pages.length - 1]!.key, extra);
@@ -123,30 +145,62 @@ export class AppRouter implements Navigator {
   }
 
   /**
-   * The stack for an address reached from outside the app's own navigation (the browser's back and forward
-   * to an entry it knows nothing of): the chain of routes down to the address, as `go` would build it, cut
-   * before the first page that needs an argument record. Undefined for an address of no route.
+   * Opens a place reached from outside the app's own taps (a link, a reload). Before the app is in (on the
+   * splash or the language choice) it waits, and the start-up's `go` into the app opens it instead; once in,
+   * it replaces the stack at once. A place on the way in changes nothing: the start-up runs as ever.
    */
-  pagesFromPath(path: string): StackPage[] | undefined {
-    const match = this.routeAt(path);
-    if (match === undefined) return undefined;
-    const pages = this.restorable(this._chainPages(match.definition.name));
-    return pages.length === 0 ? undefined : pages;
+  open(place: Place): void {
+    if (!this.addresses.isInApp(place)) return;
+    if (!this.addresses.isInApp(this.placeOf(this.pages()))) {
+      this._waitingPlace = place;
+      return;
+    }
+    this._attached().replace(this.pagesFor(place));
   }
 
-  /** The route whose full path is `path` (its query, "#" part and a trailing "/" aside). */
-  routeAt(path: string): ResolvedRoute | undefined {
-    const wanted = normalisePath(path);
-    return [...this.routes.values()].find((route) => normalisePath(route.fullPath) === wanted);
+  /** The place from outside that waits for the start-up to go into the app, if any. */
+  get waitingPlace(): Place | undefined {
+    return this._waitingPlace;
   }
 
-  /** `pages` up to the first one whose route is unknown or whose argument record is no longer kept. */
-  restorable(pages: readonly StackPage[]): StackPage[] {
-    const usable = pages.findIndex((page) => {
-      const route = this.routes.get(page.name);
-      return route === undefined || (route.definition.argument !== undefined && !this._extras.has(page.key));
+  /** A link into the app: the page at the address, or the main menu for an address it cannot read. */
+  openAddress(address: string): void {
+    this.open(this.addresses.placeAt(address) ?? [{ name: this.home }]);
+  }
+
+  /** The pages with the records they show. */
+  placeOf(pages: readonly StackPage[]): Place {
+    return pages.map((page) => {
+      const record = this._extras.get(page.key);
+      return record === undefined ? { name: page.name } : { name: page.name, record };
     });
-    return pages.slice(0, usable === -1 ? pages.length : usable);
+  }
+
+  /**
+   * Pages that show `place`: those of the current stack that already show its pages, bottom up, stay (so
+   * they do not load again); the rest are new pages with the place's records.
+   */
+  pagesFor(place: Place): StackPage[] {
+    const current = this.pages();
+    const saved = this.addresses.save(this.placeOf(current));
+    const wanted = this.addresses.save(place);
+    let kept = 0;
+    while (kept < place.length && kept < current.length && sameSaved(saved[kept], wanted[kept])) kept++;
+    return place.map((entry, index) => {
+      if (index < kept) return current[index]!;
+      const page = this.newPage(entry.name);
+      this._keepExtra(page.key, entry.record);
+      return page;
+    });
+  }
+
+  /** The browser tab's title for a page: the app's name, and the page's own after it. */
+  titleOf(page: StackPage | undefined, tr: StringsUz): string {
+    const title =
+      page?.name === MISSING_ROUTE ? missingRouteTitle : this.routes.get(page?.name ?? '')?.definition.title;
+    return title === undefined
+      ? tr.applicationName
+      : `${tr.applicationName} – ${title(tr, this._extras.get(page!.key))}`;
   }
 
   /** The chain of routes down to `name`; pages of it that already stand at the same place stay (no reload). */
@@ -186,8 +240,8 @@ export class AppRouter implements Navigator {
   }
 }
 
-function normalisePath(path: string): string {
-  const withoutQuery = path.split(/[?#]/)[0] ?? '';
-  const trimmed = withoutQuery.replace(/\/+$/, '');
-  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+function sameSaved(a: SavedPage | undefined, b: SavedPage | undefined): boolean {
+  return a?.name === b?.name && JSON.stringify(a?.data) === JSON.stringify(b?.data);
 }
+
+const missingRouteTitle = (tr: StringsUz) => tr.missingRoute.title;

@@ -1,6 +1,7 @@
 import { AppRouter } from './AppRouter';
 import type { RouteDefinition } from './RouteDefinition';
 import { appRoutes } from './appRoutes';
+import { RouteName } from './routeNames';
 
 /** The app's router and route table, each built on first read and kept for the whole run. */
 export class AppRouterConfig {
@@ -8,7 +9,7 @@ export class AppRouterConfig {
   private _routes: readonly RouteDefinition[] | undefined;
 
   get router(): AppRouter {
-    return (this._router ??= new AppRouter(this.routes));
+    return (this._router ??= new AppRouter(this.routes, RouteName.contentTable));
   }
 
   private get routes(): readonly RouteDefinition[] {

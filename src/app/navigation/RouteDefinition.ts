@@ -1,16 +1,41 @@
 import type { ComponentType } from 'react';
 
+import type { StringsUz } from '@l10n/strings';
+
+/**
+ * How a route's argument record travels outside the running app. `save` turns it into plain data, which a
+ * browser history entry keeps (and, for a record an address can carry, the address's query: text values
+ * only); `restore` reads that data back, or gives undefined for data that is no such record.
+ */
+export interface RouteArgument<A = unknown> {
+  is(extra: unknown): extra is A;
+  save(record: A): Readonly<Record<string, unknown>>;
+  restore(data: Readonly<Record<string, unknown>>): A | undefined;
+  /** Whether the address carries the record; when not, only the history entry does. */
+  readonly inAddress: boolean;
+}
+
 /**
  * One entry of a route table. A child's path is relative: its full path is the parent's, "/", and its own.
- * A route that needs an argument record names a guard for it; its screen then receives `{ args }`.
+ * A route that needs an argument record names how to check and keep it; its screen then receives `{ args }`.
  */
 export interface RouteDefinition {
   readonly name: string;
   readonly path: string;
-  // Screens differ in their props; the route table joins them to their guards.
+  // Screens differ in their props; the route table joins them to their records.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly screen: ComponentType<any>;
-  readonly argument?: (extra: unknown) => boolean;
+  // Each route's record type is its own; the table joins them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly argument?: RouteArgument<any>;
+  /**
+   * The route whose page this one is pushed over, when its address cannot carry its record: the address
+   * then names that page instead, which opens when the record is not at hand.
+   */
+  readonly openedOver?: string;
+  /** The page's name in the browser tab, after the app's; none leaves the app's name alone. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly title?: (tr: StringsUz, record: any) => string;
   readonly children?: readonly RouteDefinition[];
 }
 

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
+import {
+  authorDetailsArgument,
+  type AuthorDetailsScreenArguments,
+} from '@/app/screens/author-details/AuthorDetailsScreenArguments';
 import { onDemandPiece } from '@/app/onDemandPiece';
 import { ContentTableScreen } from '@/app/screens/content-table/ContentTableScreen';
-import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
-import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
+import { detailArgument, type DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
+import { recipeDetailArgument } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import { OnDemand } from '@/core/on-demand/OnDemand';
 import { onDemandComponent } from '@/core/on-demand/onDemandComponent';
@@ -31,36 +34,60 @@ const RecipesScreen = onDemandScreen(onDemandPiece((code) => code.recipesScreen(
 const RecipeDetailScreen = onDemandScreen(onDemandPiece((code) => code.recipeDetailScreen()));
 const SettingsScreen = onDemandScreen(onDemandPiece((code) => code.settingsScreen()));
 
-/** The route table: names, paths and nesting. Every navigation in the app is by these names. */
+/**
+ * The route table: names, paths and nesting. Every navigation in the app is by these names; the addresses
+ * of the web and of app links are built from it. Each page is titled in the browser's tab by its heading.
+ */
 export function appRoutes(): readonly RouteDefinition[] {
   return [
     { name: RouteName.splash, path: '/', screen: SplashScreen },
-    { name: RouteName.selectLanguage, path: '/select-language', screen: SelectLanguageScreen },
+    {
+      name: RouteName.selectLanguage,
+      path: '/select-language',
+      screen: SelectLanguageScreen,
+      title: (tr) => tr.selectLanguage.selectLanguage,
+    },
     {
       name: RouteName.contentTable,
       path: '/content-table',
       screen: ContentTableScreen,
+      title: (tr) => tr.shared.mainMenu,
       children: [
-        { name: RouteName.detail, path: 'detail', screen: DetailScreen, argument: DetailScreenArguments.is },
+        {
+          name: RouteName.detail,
+          path: 'detail',
+          screen: DetailScreen,
+          argument: detailArgument,
+          title: (_tr, args: DetailScreenArguments) => args.title,
+        },
         {
           name: RouteName.recipes,
           path: 'recipes',
           screen: RecipesScreen,
+          title: (tr) => tr.content.food,
           children: [
             {
               name: RouteName.recipeDetail,
               path: 'recipe-detail',
               screen: RecipeDetailScreen,
-              argument: RecipeDetailScreenArguments.is,
+              argument: recipeDetailArgument,
+              title: (tr) => tr.content.food,
             },
           ],
         },
-        { name: RouteName.settings, path: 'settings', screen: SettingsScreen },
+        {
+          name: RouteName.settings,
+          path: 'settings',
+          screen: SettingsScreen,
+          title: (tr) => tr.settings.title,
+        },
         {
           name: RouteName.authorDetails,
           path: 'author-details',
           screen: AuthorDetailsScreen,
-          argument: AuthorDetailsScreenArguments.is,
+          argument: authorDetailsArgument,
+          openedOver: RouteName.detail,
+          title: (_tr, args: AuthorDetailsScreenArguments) => args.author.name,
         },
       ],
     },

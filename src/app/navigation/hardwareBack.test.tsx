@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
+import { AppLocale } from '@l10n/locale';
+
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 import type { RouteDefinition } from './RouteDefinition';
@@ -45,8 +47,8 @@ function pressBack(): void {
 
 async function start(): Promise<{ router: AppRouter; exits: jest.SpyInstance }> {
   const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  const router = new AppRouter(table);
-  render(<AppNavigator router={router} documentTitle="Test" />);
+  const router = new AppRouter(table, 'menu');
+  render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
   await screen.findByText('splash page');
   return { router, exits };
 }

@@ -1,4 +1,5 @@
-import type { AuthorEntity } from '@/domain/entities/AuthorEntity';
+import type { RouteArgument } from '@/app/navigation/RouteDefinition';
+import { AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 /** Opens the page of the author whose card was tapped; the record carries everything the page shows. */
 export class AuthorDetailsScreenArguments {
@@ -10,3 +11,27 @@ export class AuthorDetailsScreenArguments {
     return extra instanceof AuthorDetailsScreenArguments;
   }
 }
+
+/**
+ * The whole author is too much for an address; a history entry keeps it in its JSON form, read back as the
+ * service's answer would be.
+ */
+export const authorDetailsArgument: RouteArgument<AuthorDetailsScreenArguments> = {
+  is: AuthorDetailsScreenArguments.is,
+  save: ({ author }) => ({
+    image: author.image,
+    name: author.name,
+    info: author.info,
+    details: author.details,
+  }),
+  restore: (data) => {
+    try {
+      return new AuthorDetailsScreenArguments(
+        AuthorEntity.fromJson(data as Parameters<typeof AuthorEntity.fromJson>[0]),
+      );
+    } catch {
+      return undefined;
+    }
+  },
+  inAddress: false,
+};

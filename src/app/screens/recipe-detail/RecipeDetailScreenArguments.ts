@@ -1,3 +1,6 @@
+import type { RouteArgument } from '@/app/navigation/RouteDefinition';
+import { readRecipeId } from '@/app/screens/recipes/recipeId';
+
 /** Opens one recipe's detail; `id` is the recipe's integer id, sent to the service as a JSON number. */
 export class RecipeDetailScreenArguments {
   constructor(readonly id: number) {
@@ -10,3 +13,18 @@ export class RecipeDetailScreenArguments {
     return extra instanceof RecipeDetailScreenArguments;
   }
 }
+
+/** The recipe's address carries its id, read as strictly as a recipe card's: "?id=42". */
+export const recipeDetailArgument: RouteArgument<RecipeDetailScreenArguments> = {
+  is: RecipeDetailScreenArguments.is,
+  save: ({ id }) => ({ id: String(id) }),
+  restore: ({ id }) => {
+    if (typeof id !== 'string') return undefined;
+    try {
+      return new RecipeDetailScreenArguments(readRecipeId(id));
+    } catch {
+      return undefined;
+    }
+  },
+  inAddress: true,
+};

@@ -55,12 +55,12 @@ async function startOnMainMenu(box: BoxStore) {
   const storage = new SelectLanguageStorage(box);
   serviceLocator.registerSingleton(SelectLanguageStorage, storage);
   service = await startContentService((body) => ({ json: MENUS[String(body['lang'])] }));
-  const router = new AppRouter(ROUTES);
+  const router = new AppRouter(ROUTES, RouteName.contentTable);
   render(
     <StrictMode>
       <SafeAreaProvider>
         <TranslationProvider>
-          <AppNavigator router={router} documentTitle="Kelvaro" />
+          <AppNavigator router={router} translations={AppLocale.uz.build()} />
         </TranslationProvider>
       </SafeAreaProvider>
     </StrictMode>,

@@ -3,10 +3,14 @@
  */
 import React, { act, type ReactNode } from 'react';
 
+import { runPageStackContract } from '@test/pageStackContract';
 import { Note, mounts, routeTable } from '@test/routeTable';
 
-import { AppNavigator } from './AppNavigator.web';
-import { AppRouter } from './AppRouter';
+import { AppLocale } from '@l10n/locale';
+import { TranslationProvider } from '@l10n/TranslationProvider';
+
+import { AppRouter } from '../AppRouter';
+import { WebNavigator } from './WebNavigator';
 
 // The web build draws through react-native-web; so does this test.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -24,11 +28,17 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 let root: Root | undefined;
 
 function start(): AppRouter {
-  const router = new AppRouter(routeTable);
+  const router = new AppRouter(routeTable, 'home');
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  act(() => root!.render(<AppNavigator router={router} documentTitle="Kelvaro" />));
+  act(() =>
+    root!.render(
+      <TranslationProvider>
+        <WebNavigator router={router} translations={AppLocale.uz.build()} />
+      </TranslationProvider>,
+    ),
+  );
   return router;
 }
 
@@ -62,7 +72,7 @@ beforeEach(() => {
   const launch = document.createElement('div');
   launch.id = 'launch-screen';
   document.body.append(launch);
-  history.replaceState(null, '', '/home/options?from=outside');
+  history.replaceState(null, '', '/');
 });
 
 afterEach(() => {
@@ -72,7 +82,7 @@ afterEach(() => {
 });
 
 describe('the web page stack', () => {
-  it('starts on the first route at "/", whatever the address, with the title set and the launch screen gone', () => {
+  it('starts on the first route, with the title set and the launch screen gone', () => {
     const router = start();
     expect(stack(router)).toEqual(['start']);
     expect(path()).toBe('/');
@@ -81,21 +91,26 @@ describe('the web page stack', () => {
     expect(layers()).toEqual([{ text: 'start page', hidden: false }]);
   });
 
-  it('goes by rebuilding the stack, keeps the pages at the same place, and keeps those below drawn but hidden', () => {
+  it('goes by rebuilding the stack, keeps the pages at the same place, and keeps those below drawn but hidden', async () => {
     const router = start();
     const length = history.length;
     act(() => router.go('home'));
     act(() => router.go('item'));
     expect(stack(router)).toEqual(['home', 'list', 'item']);
     expect(path()).toBe('/home/list/item');
-    expect(history.length).toBe(length);
+    // One entry per page: the start page's was taken over by the first page of the app.
+    expect(history.length).toBe(length + 2);
     expect(layers()).toEqual([
       { text: 'home page', hidden: true },
       { text: 'Listlist page', hidden: true },
       { text: 'Itemitem page', hidden: false },
     ]);
 
-    act(() => router.pop());
+    await act(async () => {
+      const moved = historyMoved();
+      router.pop();
+      await moved;
+    });
     expect(path()).toBe('/home/list');
     act(() => router.go('options'));
     expect(stack(router)).toEqual(['home', 'options']);
@@ -162,18 +177,85 @@ describe('the web page stack', () => {
     expect(path()).toBe('/home');
   });
 
-  it('restores an entry it did not write from its address, cut before a page that needs an argument record', async () => {
+  it('restores an entry it did not write from its address, and shows the missing page for one of no route', async () => {
     const router = start();
     act(() => router.go('home'));
     history.pushState(null, '', '/home/list/item');
-    history.pushState(null, '', '/home/note');
+    history.pushState(null, '', '/nowhere');
+    history.pushState(null, '', '/home/note?text=hi');
     act(() => router.go('options'));
     await browser('back');
+    expect(stack(router)).toEqual(['home', 'note']);
+    expect(layers()[1]).toEqual({ text: 'note: hi', hidden: false });
+    await browser('back');
+    expect([stack(router), path()]).toEqual([['home', '*missing-route'], '/nowhere']);
+    expect(document.title).toBe('Kelvaro – Sahifa topilmadi');
+    await browser('back');
     expect(stack(router)).toEqual(['home', 'list', 'item']);
+    expect(mounts.filter((label) => label === 'home page')).toHaveLength(1);
+  });
+
+  it('opens the place of the address it was opened at once the start-up goes into the app', () => {
+    history.replaceState(null, '', '/home/note?text=linked');
+    const router = start();
+    expect([stack(router), path()]).toEqual([['start'], '/home/note']);
+    act(() => router.go('home'));
+    expect([stack(router), path() + location.search]).toEqual([['home', 'note'], '/home/note?text=linked']);
+    expect(layers()[1]).toEqual({ text: 'note: linked', hidden: false });
+  });
+
+  it('keeps the address asked for on the way in, so that a reload there still leads to it', () => {
+    history.replaceState(null, '', '/home/note?text=linked');
+    const router = start();
+    // The way in moves on (as from the splash to the language choice), still short of the app.
+    act(() => router.go('start'));
+    expect(path() + location.search).toBe('/home/note?text=linked');
+    act(() => root!.unmount());
+    const reloaded = start();
+    act(() => reloaded.go('home'));
+    expect(stack(reloaded)).toEqual(['home', 'note']);
+  });
+
+  it('leaves one entry for the home page gone to from the missing page above it', async () => {
+    history.replaceState(null, '', '/nowhere');
+    const router = start();
+    act(() => router.go('home'));
+    expect([stack(router), path()]).toEqual([['home', '*missing-route'], '/nowhere']);
+    await act(async () => {
+      const moved = historyMoved();
+      router.go('home');
+      await moved;
+    });
+    expect([stack(router), path(), (history.state as { depth: number }).depth]).toEqual([
+      ['home'],
+      '/home',
+      0,
+    ]);
+  });
+
+  it('keeps a sheet in the history: the browser’s back closes it alone, and a choice leaves no entry of it', async () => {
+    const router = start();
+    act(() => router.go('home'));
+    act(() => void router.push('options'));
+    const length = history.length;
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = router.showSheet(() => null);
+    });
+    expect(history.length).toBe(length + 1);
+    await browser('back');
+    await expect(sheet).resolves.toBeUndefined();
+    expect([stack(router), router.sheets.value]).toEqual([['home', 'options'], []]);
+
+    await act(async () => {
+      void router.showSheet(() => null);
+      const moved = historyMoved();
+      router.pop('picked');
+      await moved;
+    });
+    expect(stack(router)).toEqual(['home', 'options']);
     await browser('back');
     expect(stack(router)).toEqual(['home']);
-    expect(path()).toBe('/home');
-    expect(mounts.filter((label) => label === 'home page')).toHaveLength(1);
   });
 
   it('closes the top sheet before any page', () => {
@@ -189,19 +271,11 @@ describe('the web page stack', () => {
       expect(stack(router)).toEqual(['home', 'options']);
     });
   });
+});
 
-  it('lets an open sheet go, as if dismissed, with the page the browser’s back leaves', async () => {
-    const router = start();
-    act(() => router.go('home'));
-    act(() => void router.push('options'));
-    let sheet: Promise<unknown> | undefined;
-    act(() => {
-      sheet = router.showSheet(() => null);
-    });
-    await browser('back');
-    await expect(sheet).resolves.toBeUndefined();
-    expect([stack(router), router.sheets.value]).toEqual([['home'], []]);
-  });
+describe('the web page stack keeps the contract of every page stack', () => {
+  // The browser's history follows a moment later; the stack itself changes at once.
+  runPageStackContract(async () => start());
 });
 
 describe('focus after a change of page', () => {

@@ -1,0 +1,23 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import type { AppRouter } from './AppRouter';
+
+/** The app's link scheme, as the app config declares it for Android's intent filter. */
+export const APP_LINK_SCHEME = 'kelvaro';
+
+/**
+ * React Navigation's linking for the app's links ("kelvaro://content-table/detail?id=7&title=…"), on a cold
+ * start and while running. It only reads the link: the router builds the stack from the same address table
+ * as the web, so a link waits for the start-up (the stored language, or the language choice) and opens the
+ * page above the main menu; a link it cannot read opens the main menu.
+ */
+export function appLinking(router: AppRouter): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [`${APP_LINK_SCHEME}://`],
+    getStateFromPath: (path) => {
+      router.openAddress(path);
+      // No state of React Navigation's own: the stack stays the router's to build.
+      return undefined;
+    },
+  };
+}

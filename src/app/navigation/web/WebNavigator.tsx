@@ -1,0 +1,97 @@
+import React, { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+// Why the web has a page stack of its own rather than React Navigation's, as on the device: the first
+// screen's cost. Measured on the first slice (headless Chromium, CPU 4× slower, returning user), React
+// Navigation's native stack alone, with the react-native-web parts it pulls in, took a bare app that draws
+// the main menu from 1× to 1.9× its time to the first row (+395 KB of script, +100 KB gzipped, 264 more
+// modules to evaluate before the first frame); the whole app stood at 2.85×. This stack is a list of pages
+// and the browser's history, and keeps React Navigation out of the web build altogether.
+import { releaseLaunchScreen } from '@/app/launchScreen';
+import { NavigatorContext } from '@/core/navigation/Navigator';
+import { useValueListenable } from '@/core/widget-model/useValueListenable';
+
+import type { AppNavigatorProps } from '../AppNavigatorProps';
+import type { StackPage } from '../PageStack';
+import { RoutePage } from '../RoutePage';
+import { SheetHost } from '../SheetHost';
+import { focusPageStart } from './pageFocus';
+import { WebPageStack } from './WebPageStack';
+
+const stackStyle: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+// A page below the top stays mounted with its scroll positions, undrawn and out of reach.
+const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+
+/**
+ * The page stack of the app on the web: every page of the stack mounted, the top one shown, the address bar
+ * and the browser's back, forward and reload following the stack, the tab titled after the top page.
+ */
+export function WebNavigator({ router, translations }: AppNavigatorProps) {
+  const [stack] = useState(() => new WebPageStack(router));
+  useLayoutEffect(() => stack.connect(), [stack]);
+  const pages = useValueListenable(stack.pagesNotifier);
+  const element = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  usePageFocus(element, pages, lastFocused.current, router.table[0]?.name);
+
+  const title = router.titleOf(pages[pages.length - 1], translations);
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  // The launch screen goes once the first page is drawn, so no blank frame shows in between.
+  useEffect(releaseLaunchScreen, []);
+
+  return (
+    <NavigatorContext.Provider value={router}>
+      <div ref={element} style={stackStyle}>
+        {pages.map((page, index) => {
+          const covered = index < pages.length - 1;
+          return (
+            <div
+              key={page.key}
+              data-page={page.key}
+              style={covered ? coveredStyle : pageStyle}
+              aria-hidden={covered || undefined}
+              inert={covered}
+              onFocus={(event) => lastFocused.current.set(page.key, event.target)}
+            >
+              <RoutePage page={page} />
+            </div>
+          );
+        })}
+      </div>
+      <SheetHost router={router} />
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * After a change of the top page, focus goes to where the user was on a page shown again, or to the start of
+ * a new one. Leaving the first route (the start-up page) is the app starting, not a move of the user's.
+ */
+function usePageFocus(
+  element: React.RefObject<HTMLDivElement | null>,
+  pages: readonly StackPage[],
+  lastFocused: Map<string, HTMLElement>,
+  startRoute: string | undefined,
+): void {
+  const shownTop = useRef<StackPage | undefined>(undefined);
+  useLayoutEffect(() => {
+    const top = pages[pages.length - 1];
+    const before = shownTop.current;
+    shownTop.current = top;
+    for (const key of lastFocused.keys())
+      if (!pages.some((page) => page.key === key)) lastFocused.delete(key);
+    const layer = [...(element.current?.children ?? [])].find(
+      (child): child is HTMLElement => child instanceof HTMLElement && child.dataset.page === top?.key,
+    );
+    if (top === undefined || before === undefined || before.key === top.key || layer === undefined) return;
+    if (before.name === startRoute) return;
+    const where = lastFocused.get(top.key);
+    if (where?.isConnected === true && layer.contains(where)) {
+      where.focus({ preventScroll: true });
+      return;
+    }
+    return focusPageStart(layer);
+  }, [element, pages, lastFocused, startRoute]);
+}
