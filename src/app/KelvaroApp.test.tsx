@@ -43,7 +43,8 @@ async function startApp(storedLanguage?: string) {
 describe('the app root', () => {
   it('starts on the splash and, with a language stored, ends on the main menu with nothing below it', async () => {
     await startApp('uz');
-    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    // The splash is the first page drawn, before anything has been awaited.
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Loyiha haqida' })).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Orqaga' })).toBeNull();

@@ -1,4 +1,5 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import type { AppRouter } from './AppRouter';
 
@@ -12,8 +13,20 @@ export const APP_LINK_SCHEME = 'kelvaro';
  * page above the main menu; a link it cannot read opens the main menu.
  */
 export function appLinking(router: AppRouter): LinkingOptions<ParamListBase> {
+  const prefix = `${APP_LINK_SCHEME}://`;
   return {
-    prefixes: [`${APP_LINK_SCHEME}://`],
+    prefixes: [prefix],
+    // The link that started the app is read beside the first frame, not before it: a promise here would hold
+    // the whole navigator back (drawing nothing) until the platform answers.
+    getInitialURL: () => {
+      void Linking.getInitialURL().then(
+        (url) => {
+          if (url?.startsWith(prefix)) router.openAddress(url.slice(prefix.length));
+        },
+        () => undefined,
+      );
+      return null;
+    },
     getStateFromPath: (path) => {
       router.openAddress(path);
       // No state of React Navigation's own: the stack stays the router's to build.
