@@ -11,7 +11,8 @@ import { FULL_SPEED, newPhoneContext, PHONE_WARM, PhonePage } from './phone';
 
 /** The first row of the demo's Uzbek main menu, which both sides draw. */
 export const FIRST_ROW = mainMenu(writer('uz', 'http://unused.invalid'))[0]!.title;
-const UZBEK = "O'zbekcha";
+/** The Uzbek choice of the app's language choice, the screen of a first run. */
+export const LANGUAGE_CHOICE = "O'zbekcha";
 const BACK = 'Orqaga';
 
 const firstRow = (phone: PhonePage): Locator =>
@@ -27,7 +28,7 @@ export async function firstVisit(phone: PhonePage, side: Side, origin: string): 
     await phone.page.getByText(FIRST_ROW, { exact: true }).waitFor();
     return;
   }
-  await phone.page.getByRole('button', { name: UZBEK }).tap();
+  await phone.page.getByRole('button', { name: LANGUAGE_CHOICE }).tap();
   await firstRow(phone).waitFor();
 }
 

@@ -1,6 +1,7 @@
 /**
  * A page of 2,000 blocks: how long from the tap on its menu row to its first blocks painted, against a page
- * of 20 blocks, and the longest main-thread task while it is scrolled to its end and back.
+ * of 20 blocks, and the longest main-thread task while it is scrolled to its end and back. And the tap to the
+ * first block of the 20-block page on its own, against a fixed goal.
  */
 import { withPageOpen } from '../browser/flows';
 import { interleaved, ratioAtMost, repeated, result, valueAtMost, type Bench, type Figure } from '../figure';
@@ -11,6 +12,8 @@ const SHORT_PAGE_BLOCKS = 20;
 export const LONG_TASK_MS = 50;
 // About ten phone screens a second: a brisk fling, kept up to the end.
 const SCROLL_PX_PER_SECOND = 8000;
+// A tap answered within about nine frames still feels like the page opening under the finger.
+const TAP_GOAL_MS = 150;
 
 const openTime = (bench: Bench, blocks: number) =>
   withPageOpen(
@@ -53,6 +56,28 @@ export const longPageFigures: readonly Figure[] = [
         floorLabel: `${SHORT_PAGE_BLOCKS}-block page`,
         floor: short,
         goal: ratioAtMost(1.1, `≤ 1.1× the short page`),
+      });
+    },
+  },
+  {
+    id: 'tap-to-page',
+    needs: { browser: true, builds: ['web'] },
+    defaultRounds: 7,
+    async measure(bench, rounds) {
+      const app = await repeated(
+        'tap-to-page',
+        rounds,
+        () => openTime(bench, SHORT_PAGE_BLOCKS),
+        bench.progress,
+      );
+      return result({
+        id: 'tap-to-page',
+        title: `tap → first block (${SHORT_PAGE_BLOCKS} blocks)`,
+        unit: 'ms',
+        app,
+        floorLabel: 'goal',
+        floor: [TAP_GOAL_MS],
+        goal: valueAtMost(TAP_GOAL_MS, `≤ ${TAP_GOAL_MS} ms`),
       });
     },
   },

@@ -26,7 +26,7 @@ export const initialJsFigure: Figure = {
       app: [gzip('app')],
       floorLabel: 'minimal app',
       floor: [gzip('floor')],
-      goal: ratioAtMost(1.6, '≤ 1.6× the floor'),
+      goal: ratioAtMost(1.3),
       notes: [
         `initial web JS raw: app ${kib(raw('app'))}, floor ${kib(raw('floor'))} ` +
           `(${(raw('app') / raw('floor')).toFixed(2)}×); the app's chunks loaded later: ` +
@@ -57,6 +57,7 @@ export const androidBundleFigure: Figure = {
       app: [hermesBundleBytes('app')],
       floorLabel: 'minimal app',
       floor: [hermesBundleBytes('floor')],
+      goal: ratioAtMost(1.8),
     });
   },
 };

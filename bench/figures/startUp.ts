@@ -1,11 +1,12 @@
 /**
  * Start-up of a returning user, from navigation start to the first menu row painted, on both sides: with the
  * cache off on loopback, with the cache off on a slow network, and with the cache on at the third visit, when
- * the browser has the scripts and their compiled code at hand.
+ * the browser has the scripts and their compiled code at hand. And a first run: from navigation start to the
+ * language choice painted, against the floor's own first visit to its first row.
  */
 import type { Side } from '../builds';
 import { interleaved, ratioAtMost, result, type Bench, type Figure, type FigureResult } from '../figure';
-import { FIRST_ROW, firstVisit } from '../browser/flows';
+import { FIRST_ROW, firstVisit, LANGUAGE_CHOICE } from '../browser/flows';
 import {
   FULL_SPEED,
   inMemoryProfile,
@@ -27,16 +28,20 @@ interface StartKind {
   readonly compressed: boolean;
   /** Whether the profile lives on disk (where compiled code is kept) rather than in memory. */
   readonly onDisk: boolean;
+  /** At most this many times the floor's median. */
+  readonly goal: number;
 }
 
-const GOAL = ratioAtMost(1.25);
-
-/** One reading: a fresh browser profile, the visits before, then the measured visit in a new tab. */
+/**
+ * One reading: a fresh browser profile, the visits before, then the measured visit in a new tab. Without visits
+ * before, the app has no language stored and first shows its language choice; the floor has nothing to ask.
+ */
 async function startUp(bench: Bench, side: Side, kind: StartKind): Promise<number> {
   const origin = bench.sides[side].origin;
+  const target = kind.visitsBefore === 0 && side === 'app' ? LANGUAGE_CHOICE : FIRST_ROW;
   const profile = kind.onDisk
-    ? await onDiskProfile([FIRST_ROW])
-    : await inMemoryProfile(bench.browser, [FIRST_ROW]);
+    ? await onDiskProfile([target])
+    : await inMemoryProfile(bench.browser, [target]);
   const { context } = profile;
   try {
     for (let visit = 1; visit <= kind.visitsBefore; visit++) {
@@ -48,7 +53,7 @@ async function startUp(bench: Bench, side: Side, kind: StartKind): Promise<numbe
       await before.close();
     }
     const measured = await PhonePage.open(context, kind.conditions);
-    return await measured.goAndTime(`${origin}/`, FIRST_ROW);
+    return await measured.goAndTime(`${origin}/`, target);
   } finally {
     await profile.close();
   }
@@ -78,7 +83,7 @@ function startUpFigure(kind: StartKind): Figure {
         app,
         floorLabel: 'minimal app',
         floor,
-        goal: GOAL,
+        goal: ratioAtMost(kind.goal),
       });
     },
   };
@@ -92,6 +97,7 @@ export const startUpFigures: readonly Figure[] = [
     visitsBefore: 1,
     compressed: false,
     onDisk: false,
+    goal: 1.15,
   }),
   startUpFigure({
     id: 'slow-network',
@@ -100,6 +106,7 @@ export const startUpFigures: readonly Figure[] = [
     visitsBefore: 1,
     compressed: true,
     onDisk: false,
+    goal: 1.25,
   }),
   startUpFigure({
     id: 'warm-start',
@@ -108,5 +115,15 @@ export const startUpFigures: readonly Figure[] = [
     visitsBefore: 2,
     compressed: true,
     onDisk: true,
+    goal: 1.2,
+  }),
+  startUpFigure({
+    id: 'first-run',
+    title: 'first run (language choice)',
+    conditions: PHONE_COLD,
+    visitsBefore: 0,
+    compressed: false,
+    onDisk: false,
+    goal: 1.2,
   }),
 ];
