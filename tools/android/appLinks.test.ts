@@ -13,9 +13,24 @@ const manifest = (filter: string) =>
 
 describe("the manifest's app link filter", () => {
   it.each<[string, string, string | undefined, string | undefined]>([
-    ['passes with VIEW, DEFAULT, BROWSABLE and the scheme', `${VIEW}${DEFAULT}${BROWSABLE}<data android:scheme="kelvaro"/>`, 'kelvaro', undefined],
-    ['fails without BROWSABLE', `${VIEW}${DEFAULT}<data android:scheme="kelvaro"/>`, 'kelvaro', 'views "kelvaro:" links'],
-    ['fails for another scheme', `${VIEW}${DEFAULT}${BROWSABLE}<data android:scheme="https"/>`, 'kelvaro', 'views "kelvaro:" links'],
+    [
+      'passes with VIEW, DEFAULT, BROWSABLE and the scheme',
+      `${VIEW}${DEFAULT}${BROWSABLE}<data android:scheme="kelvaro"/>`,
+      'kelvaro',
+      undefined,
+    ],
+    [
+      'fails without BROWSABLE',
+      `${VIEW}${DEFAULT}<data android:scheme="kelvaro"/>`,
+      'kelvaro',
+      'views "kelvaro:" links',
+    ],
+    [
+      'fails for another scheme',
+      `${VIEW}${DEFAULT}${BROWSABLE}<data android:scheme="https"/>`,
+      'kelvaro',
+      'views "kelvaro:" links',
+    ],
     ['fails when the config sets none', `${VIEW}${DEFAULT}${BROWSABLE}`, undefined, 'sets no scheme'],
   ])('%s', async (_case, filter, scheme, problem) => {
     const problems = appLinkProblems(await parseXml(manifest(filter)), scheme);
