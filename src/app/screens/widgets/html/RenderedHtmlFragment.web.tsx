@@ -27,14 +27,6 @@ function rootStyle(base: AppTextStyle): CSSProperties {
   };
 }
 
-/** Takes the outer margins off the text's first and last blocks, as the page's gaps stand between blocks. */
-function trimOuterMargins(root: HTMLElement): void {
-  const first = root.firstElementChild as HTMLElement | null;
-  const last = root.lastElementChild as HTMLElement | null;
-  if (first !== null && first.style.marginTop === '') first.style.marginTop = '0';
-  if (last !== null && last.style.marginBottom === '') last.style.marginBottom = '0';
-}
-
 /**
  * `HtmlFragment`'s drawing on the web, loaded on demand (see there): the cleaned fragment in the browser's own
  * elements, drawn by its own engine. A tap on a link, by touch, mouse or keyboard, goes through the app's one
@@ -51,7 +43,6 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
     if (root === null) return;
     const drawn = fragmentDom(document, root.ownerDocument, { textCut });
     root.replaceChildren(drawn.content);
-    trimOuterMargins(root);
     anchorsRef.current = drawn.anchors;
   }, [document, textCut]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
