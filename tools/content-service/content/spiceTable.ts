@@ -56,9 +56,9 @@ const ROWS: readonly (readonly Localized[])[] = [
 /** Where each spice goes into the pot, as a drawing: the layers of a plov in a kazan, with labels. */
 function layersDrawing({ tr }: Writer): string {
   const label = (y: number, text: Localized) =>
-    `<text x="250" y="${y}" font-size="15" fill="#592D01">${tr(text)}</text>`;
+    `<text x="250" y="${y}" font-family="sans-serif" font-size="19" fill="#592D01">${tr(text)}</text>`;
   return (
-    `<svg width="480" height="260" viewBox="0 0 480 260" aria-label="${tr({ uz: 'Qozondagi palov qatlamlari', ru: 'Слои плова в казане' })}">` +
+    `<svg width="480" height="210" viewBox="0 50 480 210" aria-label="${tr({ uz: 'Qozondagi palov qatlamlari', ru: 'Слои плова в казане' })}">` +
     '<path d="M20 60 H230 L205 230 Q125 255 45 230 Z" fill="#592D01"/>' +
     '<rect x="34" y="70" width="182" height="50" fill="#FFB96B"/>' +
     '<rect x="38" y="120" width="174" height="50" fill="#E29D59"/>' +
@@ -76,11 +76,15 @@ function layersDrawing({ tr }: Writer): string {
 
 export function spiceTableHtml(writer: Writer): string {
   const { tr } = writer;
-  const head = `<tr>${COLUMNS.map((column) => `<th>${tr(column)}</th>`).join('')}</tr>`;
-  const rows = ROWS.map((row) => `<tr>${row.map((cell) => `<td>${tr(cell)}</td>`).join('')}</tr>`).join('');
+  // Cells are set apart by a rule, in the table's own styles.
+  const cell = 'padding: 6px 8px; border-bottom: 1px solid #E29D59; text-align: left; vertical-align: top';
+  const head = `<tr>${COLUMNS.map((column) => `<th style="${cell}">${tr(column)}</th>`).join('')}</tr>`;
+  const rows = ROWS.map(
+    (row) => `<tr>${row.map((value) => `<td style="${cell}">${tr(value)}</td>`).join('')}</tr>`,
+  ).join('');
   return (
     `<h2>${tr({ uz: 'Ziravorlar jadvali', ru: 'Таблица пряностей' })}</h2>` +
-    `<table><thead>${head}</thead><tbody>${rows}</tbody></table>` +
+    `<table style="border-collapse: collapse"><thead>${head}</thead><tbody>${rows}</tbody></table>` +
     `<details><summary>${tr({ uz: 'Jadvalni qanday oʻqish kerak', ru: 'Как читать таблицу' })}</summary>` +
     `<p>${tr({
       uz: 'Miqdorlar bir kilogramm guruchli palov uchun berilgan. Taomni kamroq tayyorlasangiz, ziravorni ham shunga yarasha kamaytiring.',

@@ -62,6 +62,8 @@ const PROPERTIES: ReadonlyMap<string, LengthRange | null> = new Map<string, Leng
     [`border${side}-color`, BORDER],
   ]),
   ['border-radius', RADIUS],
+  ['border-collapse', null],
+  ['border-spacing', BORDER],
 ]);
 
 /** Layouts that stay in the flow of the text: no element is lifted out of its place. */
