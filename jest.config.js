@@ -11,6 +11,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@l10n/(.*)$': '<rootDir>/app_localization/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // Only the HTML renderer's own modules import it under this name (see the stand-in).
+    '^\\.{1,2}/(hooks/)?useProfiler$': '<rootDir>/test/quietRendererProfiler.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html|stringify-entities|character-entities-html4|character-entities-legacy))',

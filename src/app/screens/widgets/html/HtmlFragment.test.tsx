@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useAmbientTRenderEngine } from '@native-html/render';
 import { AppTypography } from '@/app/resource/typography';
 import { expoAudio } from '@test/mediaFakes';
 import { renderWidget } from '@test/renderWidget';
@@ -162,6 +163,32 @@ describe('HtmlFragment links', () => {
     expect(openBrowserAsync).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('unknownapp://x'));
+  });
+});
+
+describe('HtmlFragment render engine', () => {
+  it('is one for a place, kept however often the place draws again', () => {
+    const seen = new Set<unknown>();
+    function Probe() {
+      seen.add(useAmbientTRenderEngine());
+      return null;
+    }
+    function Place() {
+      const scrollRef = useRef<ScrollView>(null);
+      const [drawings, setDrawings] = useState(0);
+      return (
+        <ScrollHostProvider scrollRef={scrollRef}>
+          <Text onPress={() => setDrawings(drawings + 1)}>Yana {drawings}</Text>
+          <Probe />
+          <Probe />
+        </ScrollHostProvider>
+      );
+    }
+    renderWidget(<Place />);
+    fireEvent.press(screen.getByText('Yana 0'));
+    fireEvent.press(screen.getByText('Yana 1'));
+    expect(screen.getByText('Yana 2')).toBeOnTheScreen();
+    expect(seen.size).toBe(1);
   });
 });
 

@@ -55,5 +55,8 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
       target.scrollIntoView({ block: 'start', behavior: 'smooth' }),
     );
   };
-  return <div ref={rootRef} onClick={onClick} style={rootStyle(baseStyle)} data-testid="fragment" />;
+  // Content's own direction, as every text of the app takes it; its links are links within a text.
+  return (
+    <div ref={rootRef} dir="auto" onClick={onClick} style={rootStyle(baseStyle)} data-testid="fragment" />
+  );
 }
