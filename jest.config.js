@@ -7,6 +7,8 @@ const ALIASES = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@l10n/(.*)$': '<rootDir>/app_localization/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
+  // Only the HTML renderer's own modules import it under this name (see the stand-in).
+  '^\\.{1,2}/(hooks/)?useProfiler$': '<rootDir>/test/quietRendererProfiler.ts',
 };
 
 /** What both platforms share: the module aliases, the set-up, and the packages to transform. */

@@ -15,6 +15,8 @@ const UZ: Texts = {
   'settings.politics': 'Maxfiylik siyosati',
   'settings.rights': 'Barcha huquqlar himoyalangan',
   'content.food': 'Retseptlar',
+  'content.textCut': 'Matn shu yerda uziladi: uning davomi koʻrsatish uchun juda katta.',
+  'content.details': 'Batafsil',
   'recipeDetail.ingr': 'Ingredientlar',
   'recipeDetail.steps': 'Tayyorlash usuli',
 };
@@ -29,6 +31,8 @@ const RU: Texts = {
   'settings.politics': 'Политика конфиденциальности',
   'settings.rights': 'Все права защищены',
   'content.food': 'Рецепты',
+  'content.textCut': 'Текст здесь обрывается: его продолжение слишком велико для показа.',
+  'content.details': 'Подробнее',
   'recipeDetail.ingr': 'Ингридиеты',
   'recipeDetail.steps': 'Способ приготовления',
 };

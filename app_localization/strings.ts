@@ -27,6 +27,10 @@ export class StringsSettingsUz {
 
 export class StringsContentUz {
   readonly food: string = 'Retseptlar';
+  /** Ends a formatted text that was too large to be shown whole. */
+  readonly textCut: string = 'Matn shu yerda uziladi: uning davomi koʻrsatish uchun juda katta.';
+  /** The header of an expandable part of a formatted text that names none of its own. */
+  readonly details: string = 'Batafsil';
 }
 
 export class StringsRecipeUz {
@@ -62,6 +66,8 @@ export class StringsSettingsRu implements StringsSettingsUz {
 
 export class StringsContentRu implements StringsContentUz {
   readonly food: string = 'Рецепты';
+  readonly textCut: string = 'Текст здесь обрывается: его продолжение слишком велико для показа.';
+  readonly details: string = 'Подробнее';
 }
 
 export class StringsRecipeRu implements StringsRecipeUz {
@@ -106,6 +112,8 @@ const FLAT_ENTRIES = {
   'settings.politics': (tree) => tree.settings.politics,
   'settings.rights': (tree) => tree.settings.rights,
   'content.food': (tree) => tree.content.food,
+  'content.textCut': (tree) => tree.content.textCut,
+  'content.details': (tree) => tree.content.details,
   'recipe.time': (tree) => tree.recipe.time,
   'recipe.kkal': (tree) => tree.recipe.kkal,
   'recipeDetail.videoDuration': (tree) => tree.recipeDetail.videoDuration,

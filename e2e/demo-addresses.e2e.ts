@@ -96,15 +96,18 @@ test.describe('a page calling a service of another origin', () => {
       { url: other.url, authorization: `Basic ${btoa(`${E2E_USERNAME}:${E2E_PASSWORD}`)}` },
     );
 
-  // From the privacy page: the app's own page allows calls to its own service only, by its security policy.
+  // From a picture the service serves, a page of its origin with no policy of its own: the app's own page allows
+  // calls to its own service only, and the privacy page is sandboxed, so it calls from no origin at all.
+  const PICTURE = '/media/pages/vodiy.png';
+
   test('gets through the pre-flight when that service serves the page origin', async ({ page }) => {
-    await page.goto(`${E2E_ORIGIN}/privacy/`);
+    await page.goto(`${E2E_ORIGIN}${PICTURE}`);
     expect(await callFromPage(page)).toEqual({ status: 200, items: expect.any(Number) });
     expect(log).toEqual(['main_menu ru → 200']);
   });
 
   test('is refused otherwise, and the service logs why', async ({ page }) => {
-    await page.goto(`http://localhost:${E2E_PORT}/privacy/`);
+    await page.goto(`http://localhost:${E2E_PORT}${PICTURE}`);
     expect(await callFromPage(page)).toEqual({ failed: expect.stringContaining('Failed to fetch') });
     expect(log).toEqual([
       expect.stringMatching(

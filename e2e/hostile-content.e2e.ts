@@ -21,6 +21,8 @@ interface HostileCase {
   readonly tap?: readonly string[];
   /** How many blocks must fail to build (the rest must show). */
   readonly failing?: number;
+  /** Whether the styles of its texts are to be checked for sizes held to their bounds. */
+  readonly styled?: boolean;
 }
 
 const CASES: readonly HostileCase[] = [
@@ -45,6 +47,37 @@ const CASES: readonly HostileCase[] = [
   },
   { name: 'a 10,000-deep nesting', blocks: [text(nested(10_000)), GOOD] },
   { name: 'a 5 MB text', blocks: [text(`<p>${'Uzun matn. '.repeat(476_000)}</p>`), GOOD] },
+  {
+    name: 'an author photo whose address breaks out of its quotes',
+    blocks: [
+      {
+        id: 'a',
+        type: 'author',
+        content: {
+          image: 'https://x.invalid/a.png"), url("javascript:window.__ran=1")',
+          name: 'Muallif',
+          info: 'Maʼlumot',
+          details: [],
+        },
+      },
+      {
+        id: 'b',
+        type: 'author',
+        content: { image: 'javascript:window.__ran=1', name: 'Ikkinchi', info: 'x', details: [] },
+      },
+      GOOD,
+    ],
+  },
+  {
+    name: 'styles that would swamp the page or cover it',
+    blocks: [
+      text(
+        '<p style="height:100000px;width:3000px;margin:-500px 0 0">Katta</p><a href="https://x.invalid/" style="position:fixed;top:0;left:0;width:2000px;height:3000px;display:block;z-index:99">Yopuvchi</a>',
+      ),
+      GOOD,
+    ],
+    styled: true,
+  },
   {
     name: 'a link block whose JSON is broken',
     blocks: [{ id: 'l', type: 'link', content: '{"text":"Buzuq","link":' }, GOOD],
@@ -78,7 +111,7 @@ async function frameTurnaround(page: Page): Promise<number> {
 reportCases('hostile-content');
 
 test.describe('hostile content', () => {
-  for (const { name, blocks, tap = [], failing = 0 } of CASES) {
+  for (const { name, blocks, tap = [], failing = 0, styled = false } of CASES) {
     test(`${name}: nothing runs, nothing opens, the page stays responsive, a bad block fails alone`, async ({
       page,
       context,
@@ -100,6 +133,21 @@ test.describe('hostile content', () => {
       expect(context.pages()).toHaveLength(1);
       await expect(page).toHaveURL(/\/content-table\/detail\?id=[^&]+&title=/);
       expect(await frameTurnaround(page)).toBeLessThan(500);
+      // No address reaches a style, and no styled box of a text grows past a few screens or out of its place.
+      await expect(page.locator('[style*="javascript:"], [style*="x.invalid"]')).toHaveCount(0);
+      if (styled) {
+        const largest = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="fragment"] *')].reduce(
+            (most, node) => {
+              const box = node.getBoundingClientRect();
+              return { width: Math.max(most.width, box.width), height: Math.max(most.height, box.height) };
+            },
+            { width: 0, height: 0 },
+          ),
+        );
+        expect(largest.width).toBeLessThanOrEqual(1_200);
+        expect(largest.height).toBeLessThanOrEqual(2_400);
+      }
       // Still in the app's hands: the back control works.
       await page.getByRole('button', { name: 'Orqaga' }).tap();
       await expect(page.getByRole('button', { name: 'Loyiha haqida', exact: true })).toBeVisible();

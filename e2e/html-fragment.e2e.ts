@@ -102,22 +102,93 @@ test.describe('formatted text in the browser', () => {
     await expect(page.getByText('maxfiylik sahifasi')).toBeVisible();
   });
 
-  test('frames are sandboxed: another origin may script itself, this origin may not script at all', async ({
+  test('every frame is sandboxed alike, and none can reach the app, even one that moves to the app’s origin', async ({
     page,
     baseURL,
     service,
   }) => {
     const own = `${baseURL}/privacy/`;
-    const other = own.replace('127.0.0.1', 'localhost');
+    const other = baseURL!.replace('127.0.0.1', 'localhost');
+    const movingTo = (target: string) => `${baseURL}/__test/redirect?to=${target}`;
+    const sources = [`${other}/media/pages/vodiy.png`, own, movingTo(own), movingTo(`${baseURL}/`)];
     await openPageOf(page, service, [
-      text('f', `<iframe src="${other}"></iframe><iframe src="${own}"></iframe>`),
+      text('f', sources.map((src) => `<iframe src="${src}"></iframe>`).join('')),
     ]);
     const frames = page.locator('iframe');
-    await expect(frames).toHaveCount(2);
-    await expect(frames.nth(0)).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
-    await expect(frames.nth(1)).toHaveAttribute('sandbox', '');
-    for (const frame of await frames.all())
+    await expect(frames).toHaveCount(sources.length);
+    for (const frame of await frames.all()) {
+      await frame.scrollIntoViewIfNeeded();
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
       await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    }
+    // The frames that moved have landed: one on the privacy page, one refused at the app's own page.
+    await expect.poll(() => page.frames().filter((frame) => frame.url() === own).length).toBe(2);
+    // A page that shares the app's origin could be read from here; none can, wherever it landed.
+    const readable = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('iframe')].map((frame) => frame.contentDocument !== null),
+      );
+    await expect.poll(readable).toEqual(sources.map(() => false));
+  });
+
+  test('a table of 20,000 cells shows its last row, and scrolls sideways when wider than the text', async ({
+    page,
+    service,
+  }) => {
+    const row = (i: number) =>
+      `<tr><td>${i}-qator</td>${'<td>ziravor</td>'.repeat(3)}<td>narxi ${i}</td></tr>`;
+    const table = `<table>${Array.from({ length: 4_000 }, (_, i) => row(i + 1)).join('')}</table><p>Jadval tugadi.</p>`;
+    const wide = `<table><tr>${Array.from({ length: 12 }, (_, i) => `<td>Ustun ${i + 1}</td>`).join('')}</tr></table>`;
+    await openPageOf(page, service, [text('w', wide), text('t', table)]);
+    const strip = page.getByTestId('fragment-table').first();
+    await expect(strip).toBeVisible();
+    const { scrollWidth, clientWidth } = await strip.evaluate((node) => ({
+      scrollWidth: node.scrollWidth,
+      clientWidth: node.clientWidth,
+    }));
+    expect(scrollWidth).toBeGreaterThan(clientWidth);
+    await strip.evaluate((node) => node.scrollBy({ left: 2000 }));
+    await expect(page.getByText('Ustun 12')).toBeInViewport();
+    await expect(page.getByText('narxi 4000')).toHaveCount(1);
+    await expect(page.getByText('Jadval tugadi.')).toHaveCount(1);
+    await expect(page.getByTestId('fragment-end')).toHaveCount(0);
+  });
+
+  test('a fragment too large to show whole ends with the end mark in the reader’s language', async ({
+    page,
+    service,
+  }) => {
+    await openPageOf(page, service, [text('c', `<p>${'Uzun matn. '.repeat(400_000)}</p><p>Koʻrinmaydi</p>`)]);
+    await expect(page.getByTestId('fragment-end')).toHaveText(
+      'Matn shu yerda uziladi: uning davomi koʻrsatish uchun juda katta.',
+    );
+    await expect(page.getByText('Koʻrinmaydi')).toHaveCount(0);
+  });
+
+  test('an inline drawing is a picture that runs nothing, fitted to the text', async ({ page, service }) => {
+    const drawing =
+      '<svg width="800" height="400" viewBox="0 0 800 400" aria-label="Qozon" onload="window.__ran=1"><script>window.__ran=2</script><rect width="800" height="400" fill="#E29D59"/><circle cx="400" cy="200" r="150" fill="#592D01"/></svg>';
+    await openPageOf(page, service, [text('d', `<p>Rasm:</p>${drawing}`)]);
+    const picture = page.getByRole('img', { name: 'Qozon' });
+    await expect(picture).toBeVisible();
+    expect(await picture.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+    expect(await picture.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth)).toBe(800);
+    const shown = await picture.boundingBox();
+    expect(shown!.width).toBeLessThanOrEqual(390);
+    expect(shown!.height).toBeCloseTo(shown!.width / 2, 0);
+    await expect(page.locator('svg script, [onload]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+  });
+
+  test('an expandable part of a text opens and closes on taps of its summary', async ({ page, service }) => {
+    await openPageOf(page, service, [
+      text('d', '<details><summary>Tarixi</summary><p>Qadimiy Samarqand</p></details>'),
+    ]);
+    await expect(page.getByText('Qadimiy Samarqand')).toBeHidden();
+    await page.getByText('Tarixi').tap();
+    await expect(page.getByText('Qadimiy Samarqand')).toBeVisible();
+    await page.getByText('Tarixi').tap();
+    await expect(page.getByText('Qadimiy Samarqand')).toBeHidden();
   });
 
   test('a section opens and closes on taps of its header', async ({ page, service }) => {

@@ -10,6 +10,13 @@ import { SAME_ORIGIN } from '../src/config';
 export const FRAME_ANCESTORS_POLICY = "frame-ancestors 'none'";
 
 /**
+ * Sent with every other page of the service, which the app's texts may show in a frame (the privacy page, the
+ * sample pages): only this origin may frame it, and it is always sandboxed, so that it never runs as this
+ * origin, whatever frame it lands in and however it was reached.
+ */
+export const FRAMED_PAGE_POLICY = "sandbox; frame-ancestors 'self'";
+
+/**
  * The policy of a build whose base URL is `contentBaseUrl`: its code only from its own origin, its calls only
  * to its own origin and the service's, pictures, sounds, videos and frames of content from its own origin or
  * any https address (content names them freely), and nothing that runs code outside the bundle.

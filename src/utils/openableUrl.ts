@@ -16,6 +16,11 @@ const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
   'intent:',
 ]);
 
+/** Whether `scheme` ("javascript:", any case) is one that is never opened. */
+export function isRefusedScheme(scheme: string): boolean {
+  return REFUSED_SCHEMES.has(scheme.toLowerCase());
+}
+
 /**
  * The address to hand to another application, in the parser's normal form so that what was checked is what
  * is opened; null when its scheme is refused. Text that is not an absolute URL (empty text included) throws.

@@ -52,7 +52,15 @@ export function sendRefusalText(res: ServerResponse, status: number, message: st
   sendText(res, status, 'text/plain; charset=utf-8', `${message}\n`);
 }
 
-export function sendText(res: ServerResponse, status: number, contentType: string, text: string): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  text: string,
+  headers: Readonly<Record<string, string>> = {},
+): void {
   const bytes = Buffer.from(text, 'utf8');
-  res.writeHead(status, { 'content-type': contentType, 'content-length': bytes.length }).end(bytes);
+  res
+    .writeHead(status, { ...headers, 'content-type': contentType, 'content-length': bytes.length })
+    .end(bytes);
 }

@@ -93,6 +93,15 @@ it('serves the privacy page in both languages', async () => {
   expect(response.body).toContain('Политика конфиденциальности');
 });
 
+it.each([
+  ['the privacy page', '/privacy/'],
+  ['a sample page shown in a frame', '/media/pages/xarita-uz.html'],
+])('serves %s sandboxed, to be framed by this origin alone', async (_case, path) => {
+  const response = await send(service.url, path);
+  expect(response.status).toBe(200);
+  expect(response.headers['content-security-policy']).toBe("sandbox; frame-ancestors 'self'");
+});
+
 it.each(['/media/recipes/unknown.png', '/media/../server.ts', '/nothing-here'])(
   'answers 404 for %s without a web export',
   async (path) => {

@@ -6,6 +6,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { FRAMED_PAGE_POLICY } from '../contentSecurityPolicy';
 import { CrossOriginPolicy } from './crossOrigin';
 import { HANDLER_PATH, HandlerEndpoint } from './handlerEndpoint';
 import { refusalOf, sendError, sendRefusalText, sendText } from './httpJson';
@@ -35,7 +36,10 @@ function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): vo
   const file =
     req.method === 'GET' || req.method === 'HEAD' ? mediaBytes(path.slice('/media/'.length)) : undefined;
   if (file === undefined) return sendRefusalText(res, 404, 'No such picture.');
-  res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });
+  const page = file.contentType.startsWith('text/html')
+    ? { 'content-security-policy': FRAMED_PAGE_POLICY }
+    : {};
+  res.writeHead(200, { ...page, 'content-type': file.contentType, 'content-length': file.bytes.length });
   res.end(req.method === 'HEAD' ? undefined : file.bytes);
 }
 
@@ -67,7 +71,9 @@ export async function startContentService(
     }
     if (path.startsWith('/media/')) return serveMedia(req, res, path);
     if (path === '/privacy' || path === '/privacy/')
-      return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML);
+      return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML, {
+        'content-security-policy': FRAMED_PAGE_POLICY,
+      });
     if (site !== undefined) return site.serve(req, res, path);
     return sendRefusalText(res, 404, 'No such page: this service serves no web app.');
   }

@@ -11,6 +11,15 @@ import type { LoggedRequest } from './requestLog';
 // A fixed answer may be a whole long page, or a hostile one of several megabytes.
 const MAX_RULE_BYTES = 64 * 1024 * 1024;
 
+/** Sends the client on to `?to=`, a page of this machine: a frame whose page moves elsewhere after it loads. */
+function redirect(req: IncomingMessage, res: ServerResponse): void {
+  const to = new URL(req.url ?? '/', 'http://service.invalid').searchParams.get('to') ?? '';
+  const target = URL.canParse(to) ? new URL(to) : null;
+  if (target === null || !['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname))
+    return sendError(res, 400, 'A redirect goes to a page of this machine only.');
+  res.writeHead(302, { location: target.href }).end();
+}
+
 export class TestControls {
   readonly faults = new FaultPlan();
   private readonly _requests: LoggedRequest[] = [];
@@ -39,6 +48,8 @@ export class TestControls {
         return void res.writeHead(204).end();
       case 'GET /__test/requests':
         return sendJson(res, 200, this._requests);
+      case 'GET /__test/redirect':
+        return redirect(req, res);
       case 'POST /__test/faults':
         try {
           this.faults.set(parseFaultRule(JSON.parse(await readBody(req, MAX_RULE_BYTES))));

@@ -2,6 +2,7 @@
 import { dropdown, image, link, subtitle, text, title } from './blocks';
 import type { BlockDraft, Localized, Writer } from './records';
 import { spiceGuideHtml } from './spiceGuide';
+import { spiceTableHtml } from './spiceTable';
 
 interface Spice {
   /** The picture's name under /media/spices/. */
@@ -265,6 +266,7 @@ export function spicesPage(writer: Writer): BlockDraft[] {
       }),
     ),
     text(spiceGuideHtml(writer)),
+    text(spiceTableHtml(writer)),
     ...GROUPS.flatMap((group) => [
       title(tr(group.title)),
       ...group.spices.flatMap((spice) => spiceBlocks(writer, spice)),

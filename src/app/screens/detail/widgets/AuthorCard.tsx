@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading, type HeadingLevel } from '@/app/screens/widgets/Heading';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import type { AuthorEntity } from '@/domain/entities/AuthorEntity';
+
+import { AuthorPhoto } from './AuthorPhoto';
 
 export interface AuthorCardProps {
   readonly author: AuthorEntity;
@@ -21,14 +23,7 @@ export interface AuthorCardProps {
 export function AuthorCard({ author, photoSize, trailing, nameLevel }: AuthorCardProps) {
   return (
     <View style={styles.card} testID="author-card">
-      <Image
-        // The photo is never read from a disk cache: "reload" skips the platform's image caches on Android.
-        source={{ uri: author.image, cache: 'reload' }}
-        // "center" scales a large photo down to fit, keeps its aspect and never enlarges a small one.
-        resizeMode="center"
-        style={[styles.photo, { width: photoSize, height: photoSize }]}
-        testID="author-photo"
-      />
+      <AuthorPhoto address={author.image} size={photoSize} />
       <View style={styles.texts}>
         {nameLevel === undefined ? (
           <Text style={[AppTypography.authorName, textFitsColumn]}>{author.name}</Text>
@@ -52,7 +47,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.black5,
   },
-  photo: { borderRadius: 8, flexShrink: 0 },
   texts: { flex: 1, marginLeft: 16, gap: 8, alignItems: 'flex-start' },
   info: { ...AppTypography.medium, fontWeight: '400' },
   trailing: { marginLeft: 8, flexShrink: 0 },

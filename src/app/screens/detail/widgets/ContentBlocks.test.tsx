@@ -86,6 +86,21 @@ describe('the block builder', () => {
     });
   });
 
+  it.each([
+    ['code', 'javascript:window.__ran=1'],
+    ['a file of the device', 'file:///sdcard/a.png'],
+    ['another app’s data', 'content://contacts/photo'],
+  ])(
+    'loads no picture from an address of %s: the photo box and the image block stay empty',
+    (_case, address) => {
+      showBlocks([block('author', { ...AUTHOR, image: address }), block('image', address, 'b2')]);
+      expect(screen.getByTestId('author-photo').props.source).toBeUndefined();
+      expect(styleOf(screen.getByTestId('author-photo'))).toMatchObject({ width: 92, height: 92 });
+      expect(screen.queryByTestId('content-image-picture')).toBeNull();
+      expect(screen.getByTestId('content-image-placeholder')).toBeTruthy();
+    },
+  );
+
   it('draws an image block as the grey 250-high box until the picture is there', () => {
     showBlocks([block('image', 'https://media.example.uz/palov.png')]);
     expect(screen.getByTestId('content-image-picture').props.source).toEqual([

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/resource/colors';
 import { nativeDriver } from '@/app/screens/widgets/nativeDriver';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
+import { imageSource } from '@/utils/contentAddresses';
 
 import { contentString } from './blockContent';
 
@@ -31,8 +32,9 @@ function shownPhase({ source }: ImageLoadEventData): Phase {
  * is there. A grey box stands in while it loads and, when it cannot be loaded, for good.
  */
 export function ContentImageWidget({ item }: { item: ContentItemEntity }) {
-  const url = contentString(item);
-  const [phase, setPhase] = useState<Phase>(LOADING);
+  // An address that is no picture's is one that cannot be loaded.
+  const url = imageSource(contentString(item));
+  const [phase, setPhase] = useState<Phase>(url === null ? FAILED : LOADING);
   const pictureStyle =
     phase.kind === 'shown'
       ? {
@@ -44,7 +46,7 @@ export function ContentImageWidget({ item }: { item: ContentItemEntity }) {
   return (
     <View style={styles.frame} testID="content-image">
       <Placeholder fadingOut={phase.kind === 'shown'} />
-      {phase.kind === 'failed' ? null : (
+      {phase.kind === 'failed' || url === null ? null : (
         <Image
           source={{ uri: url }}
           // The block has only an address to say what it shows: the picture goes unnamed, as decoration.

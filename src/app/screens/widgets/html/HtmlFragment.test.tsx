@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
+import { useAmbientTRenderEngine } from '@native-html/render';
 import { AppTypography } from '@/app/resource/typography';
 import { expoAudio } from '@test/mediaFakes';
 import { renderWidget } from '@test/renderWidget';
@@ -164,13 +166,67 @@ describe('HtmlFragment links', () => {
   });
 });
 
+describe('HtmlFragment render engine', () => {
+  it('is one for a place, kept however often the place draws again', () => {
+    const seen = new Set<unknown>();
+    function Probe() {
+      seen.add(useAmbientTRenderEngine());
+      return null;
+    }
+    function Place() {
+      const scrollRef = useRef<ScrollView>(null);
+      const [drawings, setDrawings] = useState(0);
+      return (
+        <ScrollHostProvider scrollRef={scrollRef}>
+          <Text onPress={() => setDrawings(drawings + 1)}>Yana {drawings}</Text>
+          <Probe />
+          <Probe />
+        </ScrollHostProvider>
+      );
+    }
+    renderWidget(<Place />);
+    fireEvent.press(screen.getByText('Yana 0'));
+    fireEvent.press(screen.getByText('Yana 1'));
+    expect(screen.getByText('Yana 2')).toBeOnTheScreen();
+    expect(seen.size).toBe(1);
+  });
+});
+
 describe('HtmlFragment drawing', () => {
   it.each([
-    ['a 10,000-deep nesting', `${'<div>'.repeat(10_000)}chuqur${'</div>'.repeat(10_000)}`, /^chuqur$/],
-    ['a 5 MB text', `<p>${'a'.repeat(5_000_000)}</p>`, /^a{100000}…$/],
-  ])('draws %s, cut to what can be laid out', async (_case, html, shown) => {
+    ['a 10,000-deep nesting, its text whole', `${'<div>'.repeat(10_000)}chuqur${'</div>'.repeat(10_000)}`, 0],
+    ['a 5 MB text, cut where the end mark says', `<p>${'a'.repeat(5_000_000)}</p>`, 1],
+  ])('draws %s', async (_case, html, endMarks) => {
     renderWidget(<Fragment html={html} />);
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(await screen.findByText(endMarks === 0 ? 'chuqur' : /^a+$/)).toBeOnTheScreen();
+    expect(
+      screen.queryAllByText('Matn shu yerda uziladi: uning davomi koʻrsatish uchun juda katta.'),
+    ).toHaveLength(endMarks);
+  });
+
+  it('draws an inline drawing as a picture of its cleaned markup, sized to fit the text', async () => {
+    renderWidget(
+      <Fragment
+        html={'<p>.</p><svg width="1000" height="500" onload="x"><circle r="4"/><script>x</script></svg>'}
+      />,
+    );
+    await screen.findByText('.');
+    const picture = screen.UNSAFE_getByType(SvgXml);
+    expect(picture.props).toMatchObject({
+      xml: '<svg width="1000" height="500" xmlns="http://www.w3.org/2000/svg"><circle r="4"></circle></svg>',
+      width: 750,
+      height: 375,
+    });
+  });
+
+  it('shows an expandable part closed, opens it on a tap of its summary and closes it on the next', async () => {
+    renderWidget(<Fragment html={'<details><summary>Tarixi</summary><p>Qadimiy shahar</p></details>'} />);
+    const summary = await screen.findByRole('button', { name: 'Tarixi' });
+    expect(screen.queryByText('Qadimiy shahar')).toBeNull();
+    fireEvent.press(summary);
+    expect(screen.getByText('Qadimiy shahar')).toBeOnTheScreen();
+    fireEvent.press(summary);
+    expect(screen.queryByText('Qadimiy shahar')).toBeNull();
   });
 
   it('draws images, SVG included, through the disk cache, never wider than the text, and drops one that fails', async () => {

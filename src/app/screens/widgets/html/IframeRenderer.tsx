@@ -1,8 +1,9 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { webAddress } from '@/utils/contentAddresses';
+
 import { embedSize } from './embedSize';
-import { webAddress } from './sanitizeFragment';
 import { useFragmentWidth } from './FragmentWidth';
 
 /** The frame's page may go to other web pages, never to another scheme (an app, a file, code). */

@@ -17,6 +17,8 @@ export const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, ...props }
   const scrollHost = useScrollHost();
   const href = props.tnode.attributes.href;
   if (href === undefined || href === '') return <TDefaultRenderer {...props} />;
-  const { onPress, ...link } = linkPressProps(href, () => followFragmentLink(href, anchors, scrollHost));
+  const { onPress, ...link } = linkPressProps(href, () =>
+    followFragmentLink(href, anchors, scrollHost === null ? null : (node) => scrollHost.scrollToNode(node)),
+  );
   return <TDefaultRenderer {...props} onPress={onPress} nativeProps={{ ...props.nativeProps, ...link }} />;
 };

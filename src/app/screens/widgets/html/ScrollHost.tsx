@@ -21,11 +21,14 @@
  * is tapped, so a list whose entries are built lazily works as it is: the tapped entry is on screen, and the
  * target is measured against the list's content, whose offsets the list accepts even where no entry is
  * built yet. Without a provider a "#anchor" link does nothing.
+ *
+ * The provider is also where the fragments of the place share one render engine (see `FragmentEngine`).
  */
 import React, { createContext, useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import type { FlatList, HostInstance, ScrollView, View } from 'react-native';
 
 import { debugLog } from './debugLog';
+import { FragmentEngine } from './FragmentEngine';
 
 /** The drawn element of an anchor, as a `View` ref gives it. */
 export type AnchorNode = View;
@@ -88,7 +91,11 @@ export function ScrollHostProvider({
   readonly children: ReactNode;
 }) {
   const host = useMemo(() => createScrollHost(scrollRef), [scrollRef]);
-  return <ScrollHostContext.Provider value={host}>{children}</ScrollHostContext.Provider>;
+  return (
+    <ScrollHostContext.Provider value={host}>
+      <FragmentEngine>{children}</FragmentEngine>
+    </ScrollHostContext.Provider>
+  );
 }
 
 /** The nearest scrolling container's host; null outside any provider. */

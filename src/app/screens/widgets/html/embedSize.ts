@@ -36,3 +36,14 @@ export function declaredAspectRatio(attributes: Readonly<Record<string, string>>
 export function declaredWidth(attributes: Readonly<Record<string, string>>): number | null {
   return pixels(attributes.width);
 }
+
+/** Browsers draw a picture that declares no size 300 × 150. */
+const DEFAULT_PICTURE = { width: 300, height: 150 };
+
+/** The box of a drawing: its declared size (or a browser's default), scaled down to the text's width. */
+export function pictureBox(attributes: Readonly<Record<string, string>>, contentWidth: number): EmbedSize {
+  const width = pixels(attributes.width) ?? DEFAULT_PICTURE.width;
+  const height = pixels(attributes.height) ?? (width * DEFAULT_PICTURE.height) / DEFAULT_PICTURE.width;
+  const shown = Math.min(width, contentWidth);
+  return { width: shown, height: (shown * height) / width };
+}

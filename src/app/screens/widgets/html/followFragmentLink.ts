@@ -1,10 +1,8 @@
-import type { FragmentAnchors } from './AnchorPoint';
 import { debugLog } from './debugLog';
 import { openFragmentLink } from './openFragmentLink';
-import type { ScrollHost } from './ScrollHost';
 
 /** The target name of a "#" link, as written or percent-decoded. */
-function targetOf(href: string, anchors: FragmentAnchors) {
+function targetOf<Target>(href: string, anchors: ReadonlyMap<string, Target>): Target | undefined {
   const name = href.slice(1);
   if (anchors.has(name)) return anchors.get(name);
   try {
@@ -15,19 +13,20 @@ function targetOf(href: string, anchors: FragmentAnchors) {
 }
 
 /**
- * What a tap on a link inside a fragment does: "#name" scrolls to that target of the same fragment and opens
- * nothing; any other address is opened if it can be, and otherwise only logged. Never throws or rejects.
+ * What a tap on a link inside a fragment does: "#name" scrolls to that target of the same fragment (through
+ * `scrollTo`, null where the text cannot scroll its screen) and opens nothing; any other address is opened if
+ * it can be, and otherwise only logged. Never throws or rejects.
  */
-export function followFragmentLink(
+export function followFragmentLink<Target>(
   href: string,
-  anchors: FragmentAnchors,
-  scrollHost: ScrollHost | null,
+  anchors: ReadonlyMap<string, Target>,
+  scrollTo: ((target: Target) => void) | null,
 ): void {
   if (href.startsWith('#')) {
     const target = targetOf(href, anchors);
     if (target === undefined) debugLog(`Link ${href}: no such target in this text.`);
-    else if (scrollHost === null) debugLog(`Link ${href}: this text is not in a scrolling screen.`);
-    else scrollHost.scrollToNode(target);
+    else if (scrollTo === null) debugLog(`Link ${href}: this text is not in a scrolling screen.`);
+    else scrollTo(target);
     return;
   }
   openFragmentLink(href).catch((error: unknown) =>

@@ -1,8 +1,8 @@
 /**
- * The sandbox of an embedded page on the web. A page of another origin may run its own scripts under its own
- * origin (a video player needs both), which leaves it no reach into this app. A page of this app's own
- * origin gets neither: with both, its scripts could lift the sandbox and act as the app.
+ * The sandbox of every embedded page on the web, whatever its address: it may run its own scripts under its
+ * own origin (a video player needs both), and nothing more. The same for every frame, since a frame's page may
+ * go anywhere after it has loaded: what keeps a page of this app's own origin from using both is its host,
+ * which serves the app's pages only to be shown unframed and every other page a frame may show with a
+ * `sandbox` policy of its own (see the demo service).
  */
-export function frameSandbox(src: string, appOrigin: string): string {
-  return new URL(src).origin === appOrigin ? '' : 'allow-scripts allow-same-origin';
-}
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';

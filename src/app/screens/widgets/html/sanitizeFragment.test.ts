@@ -1,14 +1,15 @@
-import { TRenderEngine, isDomElement, isDomText, type Document, type Element } from '@native-html/render';
+import type { Document, Element } from 'domhandler';
 
-import { FRAGMENT_LIMITS, boundedSource, sanitizeDocument } from './sanitizeFragment';
+import { HOSTILE_FRAGMENTS } from '@test/hostileFragments';
+
+import { isDomElement, isDomText } from './domNodes';
+import { END_MARK_TAG, FRAGMENT_LIMITS, cleanFragment } from './sanitizeFragment';
 
 type Node = Document['children'][number];
 
-/** Parses as the renderer does, with the cleaning in place, and gives the body's nodes. */
+/** Parses and cleans as both platforms do, and gives the body's nodes. */
 function clean(html: string): Node[] {
-  const engine = new TRenderEngine({ domVisitors: { onDocument: sanitizeDocument } });
-  const body = engine.parseDocument(boundedSource(html)).children[0] as Element;
-  return body.children;
+  return (cleanFragment(html).children[0] as Element).children;
 }
 
 /** Plain markup of nodes: attributes in their order, text as it is. */
@@ -43,74 +44,8 @@ function textOf(nodes: readonly Node[]): string {
     .join('');
 }
 
-describe('sanitizeDocument', () => {
-  it.each([
-    ['a script element', '<p>a<script>window.__ran = 1</script>b</p>', '<p>ab</p>'],
-    ['a script in the head', '<head><script>window.__ran = 1</script></head><p>a</p>', '<p>a</p>'],
-    [
-      'an event handler on an image',
-      '<img src="https://x.uz/a.png" onerror="window.__ran = 1">',
-      '<img src="https://x.uz/a.png"></img>',
-    ],
-    ['an image that can only fail', '<img src="x" onerror="window.__ran = 1">', ''],
-    ['handlers of any case', '<p OnClick="x" onmouseover="y" title="t">a</p>', '<p title="t">a</p>'],
-    ['a javascript: link', '<a href="javascript:window.__ran = 1">go</a>', '<a>go</a>'],
-    ['a javascript: link in disguise', '<a href=" JaVa&#x09;ScRiPt:window.__ran=1">go</a>', '<a>go</a>'],
-    ['a vbscript: link', '<a href="vbscript:msgbox(1)">go</a>', '<a>go</a>'],
-    ['a data: link', '<a href="data:text/html,<script>window.__ran=1</script>">go</a>', '<a>go</a>'],
-    ['a file: link', '<a href="file:///etc/passwd">go</a>', '<a>go</a>'],
-    [
-      'a web link with a handler',
-      '<a href="https://kelvaro.uz/a" onclick="x">go</a>',
-      '<a href="https://kelvaro.uz/a">go</a>',
-    ],
-    ['a frame written inline', '<iframe srcdoc="<script>window.__ran=1</script>"></iframe>', ''],
-    ['a frame of code', '<iframe src="javascript:window.__ran=1"></iframe>', ''],
-    [
-      'a web frame with inline content and a handler',
-      '<iframe src="https://www.youtube.com/embed/x" srcdoc="<b>x</b>" onload="x" width="560"></iframe>',
-      '<iframe src="https://www.youtube.com/embed/x" width="560"></iframe>',
-    ],
-    [
-      'objects, embeds and forms',
-      '<object data="x.swf"><param name="a"></object><embed src="x"><form action="https://x.uz"><input value="1"><button>b</button></form>',
-      '',
-    ],
-    ['inline SVG with a handler', '<svg onload="window.__ran=1"><script>window.__ran=1</script></svg>', ''],
-    ['a style sheet', '<style>p { color: red }</style><p>a</p>', '<p>a</p>'],
-    ['a style that loads', '<p style="background: url(javascript:x)">a</p>', '<p>a</p>'],
-    ['a style expression behind a comment', '<p style="width: expr/**/ession(alert(1))">a</p>', '<p>a</p>'],
-    [
-      'a harmless style',
-      '<p style="color: red; font-weight: bold">a</p>',
-      '<p style="color: red; font-weight: bold">a</p>',
-    ],
-    [
-      'a base address and a refresh',
-      '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=javascript:x"><p>a</p>',
-      '<p>a</p>',
-    ],
-    ['a forged anchor point', '<anchor-point anchor="x"></anchor-point><p>a</p>', '<p>a</p>'],
-    ['comments', '<p>a<!-- <script>x</script> -->b</p>', '<p>ab</p>'],
-    [
-      'a raster data image',
-      '<img src="data:image/png;base64,iVBORw0KGgo=">',
-      '<img src="data:image/png;base64,iVBORw0KGgo="></img>',
-    ],
-    ['a data document posing as an image', '<img src="data:text/html;base64,PHNjcmlwdD4=">', ''],
-    [
-      'a video with a code source before a web one',
-      '<video controls onplay="x"><source src="javascript:x"><source src="https://x.uz/v.mp4">Your browser…</video>',
-      '<video controls="" src="https://x.uz/v.mp4"></video>',
-    ],
-    [
-      'a video with a code poster',
-      '<video src="https://x.uz/v.mp4" poster="javascript:x"></video>',
-      '<video src="https://x.uz/v.mp4"></video>',
-    ],
-    ['audio with no usable source', '<audio><source src="data:audio/wav;base64,AAAA"></audio>', ''],
-    ['a protocol-relative image', '<img src="//x.uz/a.png">', '<img src="https://x.uz/a.png"></img>'],
-  ])('cleans %s', (_case, html, expected) => {
+describe('cleanFragment', () => {
+  it.each(HOSTILE_FRAGMENTS)('cleans %s', (_case, html, expected) => {
     expect(cleaned(html)).toBe(expected);
   });
 
@@ -150,22 +85,60 @@ describe('sanitizeDocument', () => {
     expect(textOf(nodes)).toBe('deepafter');
   });
 
-  it('cuts a 5 MB text to the text budget and ends it with an ellipsis', () => {
-    const text = textOf(clean(`<p>${'a'.repeat(5_000_000)}</p><p>never</p>`));
-    expect(text).toHaveLength(FRAGMENT_LIMITS.textChars + 1);
-    expect(text.endsWith('a…')).toBe(true);
+  it.each([
+    [
+      'a table of 20,000 cells',
+      `<table>${Array.from({ length: 5_000 }, (_, i) => `<tr><td>${i}</td><td>a</td><td>b</td><td>c</td></tr>`).join('')}</table><p>after</p>`,
+      'after',
+    ],
+    [
+      'a 1 MB article',
+      Array.from({ length: 2_000 }, (_, i) => `<p>${i}: ${'Ziravorlar haqida matn. '.repeat(21)}</p>`).join(
+        '',
+      ),
+      `1999: ${'Ziravorlar haqida matn. '.repeat(21)}`,
+    ],
+    ['markup nested as deep as editors make it', `${'<div><blockquote>'.repeat(30)}deep`, 'deep'],
+  ])('keeps %s whole, with no end mark', (_case, html, last) => {
+    const nodes = clean(html);
+    expect(textOf(nodes).endsWith(last)).toBe(true);
+    expect(markup(nodes)).not.toContain(END_MARK_TAG);
+    expect(deepest(nodes)).toBeGreaterThan(0);
   });
 
-  it('drops everything past the element budget', () => {
-    const nodes = clean('<p>x</p>'.repeat(FRAGMENT_LIMITS.elements * 3));
-    expect(nodes.length).toBeLessThanOrEqual(FRAGMENT_LIMITS.elements);
-    expect(nodes.length).toBeGreaterThan(FRAGMENT_LIMITS.elements / 2);
+  /** The limit named by the end mark that closes `nodes`, if one does. */
+  const endMarkOf = (nodes: readonly Node[]) => {
+    const last = nodes[nodes.length - 1];
+    return last !== undefined && isDomElement(last) && last.name === END_MARK_TAG
+      ? last.attribs.limit
+      : undefined;
+  };
+
+  it.each([
+    ['a 5 MB text, at the text budget', `<p>${'a'.repeat(5_000_000)}</p><p>never</p>`, 'textChars'],
+    [
+      'a flood of elements, at the element budget',
+      '<p>x</p>'.repeat(FRAGMENT_LIMITS.elements * 3),
+      'elements',
+    ],
+    [
+      'a source longer than is parsed',
+      `<p>x</p><!--${'c'.repeat(FRAGMENT_LIMITS.sourceChars)}--><p>never</p>`,
+      'sourceChars',
+    ],
+  ])('stops %s, ends with the end mark and logs the limit', (_case, html, limit) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const nodes = clean(html);
+    expect(endMarkOf(nodes)).toBe(limit);
+    expect(textOf(nodes)).not.toContain('never');
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining(`${limit} limit`));
+    debug.mockRestore();
   });
 
   it('never splits a character in two at the cut', () => {
-    const emoji = '😀'.repeat(FRAGMENT_LIMITS.textChars);
+    const emoji = '😀'.repeat(FRAGMENT_LIMITS.textChars / 2);
     const text = textOf(clean(`<p>a${emoji}</p>`));
-    expect(text.endsWith('😀…')).toBe(true);
-    expect(text).toHaveLength(FRAGMENT_LIMITS.textChars);
+    expect(text.endsWith('😀')).toBe(true);
+    expect(text).toHaveLength(FRAGMENT_LIMITS.textChars - 1);
   });
 });

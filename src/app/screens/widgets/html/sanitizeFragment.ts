@@ -1,10 +1,19 @@
 // Content never runs code: before a fragment is laid out its parsed tree is cleaned here, in place. Only text
 // and ordinary elements survive; code-bearing elements go with everything inside them; attributes are kept
-// from a fixed list; links, images and media keep only addresses that cannot run anything. The renderer draws
-// through its own components, never through the browser's HTML, so what is removed here cannot come back.
-import { Element, Text, isDomElement, isDomText, type Document } from '@native-html/render';
+// from a fixed list, styles declaration by declaration; links, images and media keep only addresses that cannot
+// run anything; inline drawings become pictures. Both platforms draw from this cleaned tree, and only from it:
+// the device through the renderer's components, the web by building the browser's elements from it one by one,
+// so what is removed here cannot come back.
+import { Document, DomHandler, Element, Text } from 'domhandler';
+import { Parser } from 'htmlparser2';
 
-import { openableUrl } from '@/utils/openableUrl';
+import { imageSource, webAddress } from '@/utils/contentAddresses';
+import { isRefusedScheme, openableUrl } from '@/utils/openableUrl';
+
+import { debugLog } from './debugLog';
+import { isDomElement, isDomText } from './domNodes';
+import { cleanStyle } from './fragmentStyle';
+import { SVG_PICTURE_TAG, svgPictureAttributes } from './svgPicture';
 
 /** A node that can sit in a parent's children. */
 type Node = Document['children'][number];
@@ -12,19 +21,25 @@ type Node = Document['children'][number];
 /** The invisible element that marks where a "#" link's target starts, and its attribute naming the target. */
 export const ANCHOR_TAG = 'anchor-point';
 export const ANCHOR_ATTRIBUTE = 'anchor';
+/** The element that ends a fragment cut at one of its limits, and its attribute naming the limit. */
+export const END_MARK_TAG = 'fragment-end';
+export const END_MARK_LIMIT = 'limit';
 
 /**
- * What one fragment may cost. A longer source is cut before it is parsed (the parser's time grows with it);
- * past the text or element budget the rest of the fragment is dropped and an ellipsis ends what is kept;
- * elements nested deeper than `depth` give way to their text, since the renderer recurses once per level.
- * A 5 MB text thus lays out its first 100,000 characters, and a 10,000-deep nesting its text at level 24.
+ * What one fragment may cost, set well above what real texts hold (a 20,000-cell table, a 1 MB article,
+ * markup nested as deep as editors make it) so that only hostile sizes reach them. A longer source is cut
+ * before it is parsed (the parser's time grows with it); past the text or element budget the rest of the
+ * fragment is dropped, and the reader sees the end mark where it stops; elements nested deeper than `depth`
+ * give way to their text, which is kept whole, since the renderer recurses once per level.
  */
 export const FRAGMENT_LIMITS = Object.freeze({
-  sourceChars: 1_000_000,
-  textChars: 100_000,
-  elements: 2_000,
-  depth: 24,
+  sourceChars: 4_000_000,
+  textChars: 2_000_000,
+  elements: 60_000,
+  depth: 64,
 });
+
+export type FragmentLimit = keyof typeof FRAGMENT_LIMITS;
 
 /** Elements that are code, load code or take input, removed with their contents. */
 const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
@@ -52,13 +67,27 @@ const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'select',
   'slot',
   'source',
-  'svg',
   'template',
   'textarea',
   'title',
   'track',
   ANCHOR_TAG,
+  END_MARK_TAG,
+  SVG_PICTURE_TAG,
 ]);
+
+/**
+ * Ordinary elements of text, tables, pictures and media, drawn as they are. Any other element that is not
+ * dropped above is drawn as a plain `span`, its contents kept: an unknown name never reaches a page.
+ */
+const KEPT_ELEMENTS: ReadonlySet<string> = new Set(
+  (
+    'a abbr address article aside audio b bdi bdo blockquote br caption center cite code col colgroup dd del ' +
+    'details dfn div dl dt em figcaption figure footer h1 h2 h3 h4 h5 h6 header hr i iframe img ins kbd li ' +
+    'main mark nav ol p picture pre q rp rt ruby s samp section small span strike strong sub summary sup ' +
+    'table tbody td tfoot th thead time tr tt u ul var video wbr'
+  ).split(' '),
+);
 
 /** Attributes the renderer reads; every other one (event handlers, srcdoc, srcset…) is dropped. */
 const KEPT_ATTRIBUTES: ReadonlySet<string> = new Set([
@@ -74,6 +103,7 @@ const KEPT_ATTRIBUTES: ReadonlySet<string> = new Set([
   'loop',
   'muted',
   'name',
+  'open',
   'poster',
   'reversed',
   'rowspan',
@@ -86,57 +116,30 @@ const KEPT_ATTRIBUTES: ReadonlySet<string> = new Set([
   'width',
 ]);
 
-/** Inline styles that could name or run something: dropped whole. Comments and escapes are read through. */
-const UNSAFE_STYLE = /expression\(|url\(|javascript:|vbscript:|@import|behavior:|-moz-binding/;
-
-const RASTER_OR_SVG_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp|avif|svg\+xml)[;,]/i;
-
-/** An absolute http(s) address in normal form, or null; "//host/…" counts as https. */
-export function webAddress(text: string): string | null {
-  const trimmed = text.trim();
-  try {
-    const url = new URL(trimmed.startsWith('//') ? `https:${trimmed}` : trimmed);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * Where an image may come from: the web, or a `data:` image. Image data is decoded and drawn as pixels, SVG
- * included (an image's SVG never runs its scripts), so it cannot run code.
+ * Whether a link's address is one that is never opened (`javascript:`, `data:` …). Its scheme is read as the URL
+ * parser reads it, past spaces and control characters, so no spelling of a refused one gets through, even where
+ * the address would not parse. A relative or malformed address is harmless: a tap on it only logs why it did
+ * nothing.
  */
-export function imageSource(text: string): string | null {
-  const trimmed = text.trim();
-  return RASTER_OR_SVG_DATA.test(trimmed) ? trimmed : webAddress(trimmed);
-}
-
-/** Whether a link's address is one that is never opened (`javascript:`, `data:` …). */
 export function isRefusedLink(href: string): boolean {
+  const scheme = /^[a-z][a-z\d+.-]*:/i.exec(href.replace(/[\p{Cc}\s]/gu, ''))?.[0];
+  if (scheme === undefined) return false;
+  if (isRefusedScheme(scheme)) return true;
   try {
     return openableUrl(href) === null;
   } catch {
-    // Relative or malformed: harmless, and a tap on it only logs why it did nothing.
     return false;
   }
-}
-
-function isSafeStyle(style: string): boolean {
-  const plain = style
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/\\/g, '')
-    .replace(/\s+/g, '')
-    .toLowerCase();
-  return !UNSAFE_STYLE.test(plain);
 }
 
 function keptAttributes(element: Element): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(element.attribs)) {
     if (!KEPT_ATTRIBUTES.has(name)) continue;
-    if (name === 'style' && !isSafeStyle(value)) continue;
     if (name === 'href' && isRefusedLink(value)) continue;
-    kept[name] = value;
+    const safe = name === 'style' ? cleanStyle(value) : value;
+    if (safe !== null) kept[name] = safe;
   }
   return kept;
 }
@@ -160,6 +163,9 @@ function mediaAddress(element: Element): string | null {
  */
 function cleanElement(element: Element): boolean {
   const attribs = keptAttributes(element);
+  // A whole page's frame, sent as a fragment, is drawn as a plain block; any other unknown name as a span.
+  if (element.name === 'html' || element.name === 'body') element.name = 'div';
+  else if (!KEPT_ELEMENTS.has(element.name)) element.name = 'span';
   switch (element.name) {
     case 'img': {
       const src = imageSource(attribs.src ?? '');
@@ -202,11 +208,13 @@ function setChildren(parent: Element | Document, children: Node[]): void {
 interface Budget {
   text: number;
   elements: number;
-  /** Set when a budget ran out: everything after the current node is dropped. */
-  cut: boolean;
+  /** The limit that ran out, once one has: everything after the current node is dropped. */
+  cut: FragmentLimit | null;
+  /** Whether some markup gave way to its text for being nested too deep. */
+  flattened: boolean;
 }
 
-/** `text` within the text budget, ending in an ellipsis when it had to be shortened. */
+/** `text` within the text budget; the budget is spent, and the fragment cut, when it had to be shortened. */
 function takeText(text: string, budget: Budget): string {
   if (text.length <= budget.text) {
     budget.text -= text.length;
@@ -216,8 +224,8 @@ function takeText(text: string, budget: Budget): string {
   // Never split a surrogate pair.
   if (end > 0 && /[\uD800-\uDBFF]/.test(text.charAt(end - 1))) end -= 1;
   budget.text = 0;
-  budget.cut = true;
-  return `${text.slice(0, end)}…`;
+  budget.cut = 'textChars';
+  return text.slice(0, end);
 }
 
 /** The text inside `root`, gathered without recursion (it may be nested thousands deep), within the budget. */
@@ -234,6 +242,7 @@ function flatText(root: Element, budget: Budget): string {
       for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i] as Node);
     }
   }
+  budget.flattened = true;
   return takeText(parts.join(''), budget);
 }
 
@@ -245,19 +254,25 @@ interface Frame {
   index: number;
 }
 
+/** An element that stays, cleaned: an inline drawing stands in as its picture. Null when it must go. */
+function keptElement(element: Element): Element | null {
+  if (element.name === 'svg') return new Element(SVG_PICTURE_TAG, svgPictureAttributes(element));
+  return cleanElement(element) ? element : null;
+}
+
 /**
- * Cleans `document` in place and returns its elements that are targets of "#" links (an `id`, or a `name`
- * on an anchor), in document order. The walk keeps its own stack, so any depth of nesting is safe.
+ * Cleans `document` in place; gives its elements that are targets of "#" links (an `id`, or a `name` on an
+ * anchor), in document order, and what the budget came to. The walk keeps its own stack, so any depth of
+ * nesting is safe.
  */
-function cleanTree(document: Document): Element[] {
-  const budget: Budget = { text: FRAGMENT_LIMITS.textChars, elements: FRAGMENT_LIMITS.elements, cut: false };
+function cleanTree(document: Document, budget: Budget): Element[] {
   const targets: Element[] = [];
   const frames: Frame[] = [
     { parent: document, children: [...document.children], kept: [], depth: 0, index: 0 },
   ];
   while (frames.length > 0) {
     const frame = frames[frames.length - 1] as Frame;
-    if (budget.cut || frame.index >= frame.children.length) {
+    if (budget.cut !== null || frame.index >= frame.children.length) {
       setChildren(frame.parent, frame.kept);
       frames.pop();
       continue;
@@ -270,21 +285,17 @@ function cleanTree(document: Document): Element[] {
     } else if (isDomElement(node) && !DROPPED_ELEMENTS.has(node.name)) {
       if (frame.depth >= FRAGMENT_LIMITS.depth) {
         frame.kept.push(new Text(flatText(node, budget)));
-      } else if (cleanElement(node)) {
-        frame.kept.push(node);
-        if (node.attribs.id !== undefined || (node.name === 'a' && node.attribs.name !== undefined)) {
-          targets.push(node);
-        }
-        budget.elements -= 1;
-        if (budget.elements <= 0) budget.cut = true;
-        frames.push({
-          parent: node,
-          children: [...node.children],
-          kept: [],
-          depth: frame.depth + 1,
-          index: 0,
-        });
+        continue;
       }
+      const kept = keptElement(node);
+      if (kept === null) continue;
+      frame.kept.push(kept);
+      if (kept.attribs.id !== undefined || (kept.name === 'a' && kept.attribs.name !== undefined)) {
+        targets.push(kept);
+      }
+      budget.elements -= 1;
+      if (budget.elements <= 0) budget.cut = 'elements';
+      frames.push({ parent: kept, children: [...kept.children], kept: [], depth: frame.depth + 1, index: 0 });
     }
     // Anything else (script and style nodes, comments, processing instructions) is dropped.
   }
@@ -374,18 +385,50 @@ function placeAnchorPoint(target: Element, name: string): void {
   insertChild(parent, parent.children.indexOf(block), point);
 }
 
+/** The end of a fragment cut at `limit`: the mark the reader sees, and a line for its developers. */
+function endAt(document: Document, limit: FragmentLimit): void {
+  debugLog(
+    `Formatted text cut at its ${limit} limit of ${FRAGMENT_LIMITS[limit]}; the end mark shows where.`,
+  );
+  insertChild(document, document.children.length, new Element(END_MARK_TAG, { [END_MARK_LIMIT]: limit }));
+}
+
 /** Cleans a parsed fragment in place (see the top of this file) and marks the targets of "#" links. */
-export function sanitizeDocument(document: Document): void {
+function sanitizeDocument(document: Document, sourceCut: boolean): void {
+  const budget: Budget = {
+    text: FRAGMENT_LIMITS.textChars,
+    elements: FRAGMENT_LIMITS.elements,
+    cut: null,
+    flattened: false,
+  };
   const placed = new Set<string>();
-  for (const target of cleanTree(document)) {
+  for (const target of cleanTree(document, budget)) {
     const name = target.attribs.id ?? target.attribs.name ?? '';
     if (name === '' || placed.has(name)) continue;
     placed.add(name);
     placeAnchorPoint(target, name);
   }
+  if (budget.flattened) {
+    debugLog(`Formatted text nested deeper than ${FRAGMENT_LIMITS.depth} is drawn as its text.`);
+  }
+  const limit = budget.cut ?? (sourceCut ? 'sourceChars' : null);
+  if (limit !== null) endAt(document, limit);
 }
 
-/** The part of a fragment's source that is parsed at all. */
-export function boundedSource(html: string): string {
-  return html.length <= FRAGMENT_LIMITS.sourceChars ? html : html.slice(0, FRAGMENT_LIMITS.sourceChars);
+/**
+ * One fragment's source, parsed and cleaned: a document holding one `body` with what may be drawn. Both
+ * platforms draw from this, and only from this.
+ */
+export function cleanFragment(html: string): Document {
+  const sourceCut = html.length > FRAGMENT_LIMITS.sourceChars;
+  const handler = new DomHandler();
+  new Parser(handler, { decodeEntities: true, lowerCaseTags: true }).end(
+    sourceCut ? html.slice(0, FRAGMENT_LIMITS.sourceChars) : html,
+  );
+  const document = handler.root;
+  sanitizeDocument(document, sourceCut);
+  const body = new Element('body', {});
+  setChildren(body, document.children);
+  setChildren(document, [body]);
+  return document;
 }

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** The browser draws formatted text with its own engine: a place needs nothing set up for it. */
+export function FragmentEngine({ children }: { readonly children: ReactNode }) {
+  return children;
+}

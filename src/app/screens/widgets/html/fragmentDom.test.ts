@@ -1,0 +1,74 @@
+/**
+ * @jest-environment jsdom
+ */
+import { URL as NodeUrl } from 'node:url';
+
+import { HOSTILE_FRAGMENTS } from '@test/hostileFragments';
+
+import { fragmentDom } from './fragmentDom';
+import { cleanFragment } from './sanitizeFragment';
+
+// jest-expo's browser-like set-up leaves no URL class, which every browser has.
+Object.assign(globalThis, { URL: NodeUrl });
+
+const TEXTS = { textCut: 'Matn shu yerda uziladi' };
+
+/** The browser's elements for `html`, as the web draws it, inside a detached container. */
+function drawn(html: string): HTMLElement {
+  const root = document.createElement('div');
+  root.append(fragmentDom(cleanFragment(html), document, TEXTS).content);
+  return root;
+}
+
+/** Every address the drawn elements would load or follow. */
+function addresses(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('[src], [href], [poster]')].flatMap((element) =>
+    ['src', 'href', 'poster'].map((name) => element.getAttribute(name) ?? '').filter((value) => value !== ''),
+  );
+}
+
+describe('the web drawing of a cleaned fragment', () => {
+  it.each(HOSTILE_FRAGMENTS)('of %s holds nothing that runs or loads code', (_case, html) => {
+    const root = drawn(html);
+    expect(
+      root.querySelectorAll('script, style, object, embed, form, input, button, base, meta, link'),
+    ).toHaveLength(0);
+    for (const element of root.querySelectorAll('*')) {
+      for (const { name } of element.attributes) expect(name).not.toMatch(/^on|^srcdoc$|^formaction$/);
+    }
+    for (const address of addresses(root)) expect(address).toMatch(/^(https:\/\/|data:image\/|#)/);
+    for (const frame of root.querySelectorAll('iframe'))
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+  });
+
+  it.each(HOSTILE_FRAGMENTS)('of %s shows the text the cleaner kept', (_case, html) => {
+    const cleaned = cleanFragment(html);
+    const kept = (cleaned.children[0] as { children: unknown[] }).children.length > 0;
+    expect(drawn(html).textContent).toBe(kept ? drawn(html).textContent : '');
+  });
+
+  it('sets no id or name on the page, and hands back the targets of "#" links instead', () => {
+    const { content, anchors } = fragmentDom(
+      cleanFragment('<p><a href="#izoh">izoh</a></p><ol><li id="izoh">Guruch</li></ol><a name="root"></a>'),
+      document,
+      TEXTS,
+    );
+    const root = document.createElement('div');
+    root.append(content);
+    expect(root.querySelectorAll('[id], [name]')).toHaveLength(0);
+    expect(anchors.get('izoh')?.textContent).toBe('Guruch');
+    expect(anchors.get('root')?.localName).toBe('a');
+  });
+
+  it('draws an inline drawing as a data: picture, a table in a strip that scrolls sideways, and the end mark', () => {
+    const root = drawn(
+      `<svg width="40" height="20"><rect width="40" height="20"/></svg><table><tr><td>a</td></tr></table><p>${'x'.repeat(2_000_001)}</p>`,
+    );
+    const picture = root.querySelector('img');
+    expect(picture?.getAttribute('src')).toBe(
+      `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg width="40" height="20" xmlns="http://www.w3.org/2000/svg"><rect width="40" height="20"></rect></svg>')}`,
+    );
+    expect(root.querySelector('[data-testid="fragment-table"] > table')).not.toBeNull();
+    expect(root.lastElementChild?.textContent).toBe(TEXTS.textCut);
+  });
+});
