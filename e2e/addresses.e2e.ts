@@ -155,29 +155,60 @@ for (const lang of ['uz', 'ru'] as const) {
       await expect(page).toHaveURL('about:blank');
     });
 
-    test('back with the language sheet open closes the sheet only; back after a choice reloads the menu once', async ({
-      page,
-      service,
-    }) => {
-      await chooseLanguage(page, lang);
-      await button(page, t.settings).tap();
-      const sheet = page.getByRole('dialog', { name: t.chooseLanguage });
-      await button(page, t.chooseLanguage).tap();
-      await expect(sheet).toBeVisible();
-      await page.goBack();
-      await expect(sheet).toHaveCount(0);
-      await expect(heading(page, t.settings)).toBeVisible();
+    // Each way onto the settings, with the main menu requests it makes before the choice: however the page
+    // came, Back after a choice reloads the menu exactly once, in the new language.
+    const INTO_SETTINGS: { way: string; open: (page: Page) => Promise<unknown>; before: number }[] = [
+      { way: 'a tap', open: (page) => button(page, t.settings).tap(), before: 1 },
+      {
+        way: 'a reload on the settings',
+        open: async (page) => {
+          await button(page, t.settings).tap();
+          await expect(heading(page, t.settings)).toBeVisible();
+          await page.reload();
+        },
+        before: 2,
+      },
+      {
+        way: 'back and forward',
+        open: async (page) => {
+          await button(page, t.settings).tap();
+          await expect(heading(page, t.settings)).toBeVisible();
+          await page.goBack();
+          await expect(button(page, t.menuRow)).toBeVisible();
+          await page.goForward();
+        },
+        before: 1,
+      },
+      { way: 'its address', open: (page) => page.goto('/content-table/settings'), before: 2 },
+    ];
+    for (const { way, open, before } of INTO_SETTINGS) {
+      test(`settings reached by ${way}: back with the language sheet open closes the sheet only; back after a choice reloads the menu once`, async ({
+        page,
+        service,
+      }) => {
+        await chooseLanguage(page, lang);
+        await open(page);
+        await expect(heading(page, t.settings)).toBeVisible();
+        const menuLanguages = () =>
+          service.requests('main_menu').then((r) => r.map((request) => request.lang));
+        await expect.poll(menuLanguages).toEqual(Array<Lang>(before).fill(lang));
+        const sheet = page.getByRole('dialog', { name: t.chooseLanguage });
+        await button(page, t.chooseLanguage).tap();
+        await expect(sheet).toBeVisible();
+        await page.goBack();
+        await expect(sheet).toHaveCount(0);
+        await expect(heading(page, t.settings)).toBeVisible();
 
-      await button(page, t.chooseLanguage).tap();
-      await sheet.getByRole('button', { name: t.otherLanguage }).tap();
-      const other = TEXTS[lang === 'uz' ? 'ru' : 'uz'];
-      await expect(heading(page, other.settings)).toBeVisible();
-      await page.goBack();
-      await expect(button(page, other.menuRow)).toBeVisible();
-      await expect
-        .poll(() => service.requests('main_menu').then((r) => r.map((request) => request.lang)))
-        .toEqual([lang, lang === 'uz' ? 'ru' : 'uz']);
-    });
+        await button(page, t.chooseLanguage).tap();
+        await sheet.getByRole('button', { name: t.otherLanguage }).tap();
+        const otherLang = lang === 'uz' ? 'ru' : 'uz';
+        const other = TEXTS[otherLang];
+        await expect(heading(page, other.settings)).toBeVisible();
+        await page.goBack();
+        await expect(button(page, other.menuRow)).toBeVisible();
+        await expect.poll(menuLanguages).toEqual([...Array<Lang>(before).fill(lang), otherLang]);
+      });
+    }
 
     for (const { address, shows, text, title, loads, backs = 1 } of PAGES(lang)) {
       test(`${address} opens its page above the main menu, with a language stored and on a first run, and keeps it on reload`, async ({

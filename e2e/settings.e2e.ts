@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, requestEnded, test } from './fixtures';
 import type { ServiceControls } from './serviceControls';
 
 /** From a first launch in Uzbek to the settings, with the one menu request of the way there behind. */
@@ -18,12 +18,18 @@ async function openSheet(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Tilni tanlang' })).toBeVisible();
 }
 
-/** Goes back to the main menu with the back control and waits long enough for a reload to have gone out. */
+/**
+ * Goes back to the main menu with the back control, then opens one of its rows: the row's request goes out
+ * after any reload the return started, so once it has ended every request of the return is in the log.
+ */
 async function backToMenu(page: Page, backLabel: string, menuRow: string): Promise<void> {
   await page.getByRole('button', { name: backLabel, exact: true }).tap();
   await expect(page).toHaveURL(/\/content-table$/);
+  const rowOpened = requestEnded(page, 'sub_menu');
+  await page.getByRole('button', { name: menuRow }).tap();
+  await rowOpened;
+  await page.goBack();
   await expect(page.getByRole('button', { name: menuRow })).toBeVisible();
-  await page.waitForTimeout(500);
 }
 
 async function menuLanguages(service: ServiceControls): Promise<unknown[]> {
@@ -138,8 +144,8 @@ test.describe('the settings', () => {
       await page.mouse.move(area.x + area.width / 2, area.y + 10 + distance, { steps: 20 });
       // The sheet follows the pointer (less the few pixels it takes to tell a drag from a tap).
       expect(await gapBelow()).toBeLessThan(-(distance - 20));
-      // A pause before lifting, so the release is a drag and not a flick.
-      await page.waitForTimeout(150);
+      // A still move before lifting, so the release carries no speed: a drag, not a flick.
+      await page.mouse.move(area.x + area.width / 2, area.y + 10 + distance);
       await page.mouse.up();
     };
     await dragBy(60);

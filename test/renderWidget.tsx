@@ -23,6 +23,7 @@ export class RecordingRouter implements Navigator {
   readonly sheets: ReactNode[] = [];
   private readonly _openPushes: ((result: unknown) => void)[] = [];
   private readonly _sheetClosers: ((result: unknown) => void)[] = [];
+  private readonly _putBackHandlers = new Map<string, (removed: Promise<unknown>) => void>();
 
   constructor(public poppable = true) {}
 
@@ -44,6 +45,23 @@ export class RecordingRouter implements Navigator {
     const resolve = this._openPushes.shift();
     if (resolve === undefined) throw new Error('No push is open.');
     resolve(result);
+  }
+
+  onPutBack<T>(name: string, handler: (removed: Promise<T | undefined>) => void): () => void {
+    this._known(name);
+    const handle = handler as (removed: Promise<unknown>) => void;
+    this._putBackHandlers.set(name, handle);
+    return () => {
+      if (this._putBackHandlers.get(name) === handle) this._putBackHandlers.delete(name);
+    };
+  }
+
+  /** Puts a page of `name` back over the screen, as a reload would; it stays until `closePush`. */
+  putBack(name: string): void {
+    const handler = this._putBackHandlers.get(name);
+    if (handler === undefined) throw new Error(`No one waits for a page of "${name}" put back.`);
+    this.calls.push(`put back ${name}`);
+    handler(new Promise((resolve) => this._openPushes.push(resolve)));
   }
 
   pop(result?: unknown): void {

@@ -125,6 +125,35 @@ describe('AppRouter', () => {
     expect(stackNames(router)).toEqual(['home']);
   });
 
+  it('hands a page put back without a push to whoever waits for that route, as its push would settle', async () => {
+    const router = await startRouter();
+    // A reload: the page comes back before the screen that waits for it is drawn and asks.
+    act(() => router.open([{ name: 'home' }, { name: 'options' }]));
+    act(() => router.go('home'));
+    await screen.findByText('options page');
+    const handed: Promise<unknown>[] = [];
+    const stop = router.onPutBack('options', (removed) => handed.push(removed));
+    expect(handed).toHaveLength(1);
+    act(() => router.pop('chosen'));
+    await expect(handed[0]).resolves.toBe('chosen');
+
+    // The browser's forward: the page comes back while the screen waits; a push is not handed over.
+    act(() => router.open([{ name: 'home' }, { name: 'options' }]));
+    expect(handed).toHaveLength(2);
+    act(() => router.go('home'));
+    await expect(handed[1]).resolves.toBeUndefined();
+    act(() => void router.push('options'));
+    act(() => router.open([{ name: 'home' }, { name: 'list' }]));
+    expect(handed).toHaveLength(2);
+
+    // Once stopped, a page put back waits for the next to ask; one gone before that is handed to no one.
+    stop();
+    act(() => router.open([{ name: 'home' }, { name: 'options' }]));
+    act(() => router.go('home'));
+    router.onPutBack('options', (removed) => handed.push(removed));
+    expect(handed).toHaveLength(2);
+  });
+
   it('refuses a route name it does not know', async () => {
     const router = await startRouter();
     expect(() => router.go('missing')).toThrow(/no route named "missing"/);

@@ -32,6 +32,12 @@ export class AppRouter implements Navigator {
   private readonly _waitingPushes = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
   private readonly _sheetResolvers = new Map<number, (result: unknown) => void>();
+  private readonly _putBackHandlers = new Map<string, Set<(removed: Promise<unknown>) => void>>();
+  /** Pages put back before anyone asked for them (a reload draws them with the screen that asks). */
+  private readonly _unclaimedPutBack = new Map<
+    string,
+    { readonly name: string; removed: Promise<unknown> }
+  >();
   private _nextKey = 0;
   private _nextSheetId = 0;
 
@@ -104,6 +110,22 @@ export class AppRouter implements Navigator {
     return this.sheets.value.length > 0 || this.pages().length > 1;
   }
 
+  onPutBack<T = unknown>(name: string, handler: (removed: Promise<T | undefined>) => void): () => void {
+    this._route(name);
+    const handle = handler as (removed: Promise<unknown>) => void;
+    const handlers = this._putBackHandlers.get(name) ?? new Set();
+    handlers.add(handle);
+    this._putBackHandlers.set(name, handlers);
+    for (const [key, page] of this._unclaimedPutBack) {
+      if (page.name !== name) continue;
+      this._unclaimedPutBack.delete(key);
+      handle(page.removed);
+    }
+    return () => {
+      handlers.delete(handle);
+    };
+  }
+
   /** Opens a modal sheet over the current page; settles with the result it is closed with. */
   showSheet<T = unknown>(render: SheetEntry['render']): Promise<T | undefined> {
     const id = this._nextSheetId++;
@@ -135,6 +157,8 @@ export class AppRouter implements Navigator {
   /** Told by the stack after every change of its pages: settles the pushes whose pages are gone. */
   onPagesChanged(pages: readonly StackPage[]): void {
     const present = new Set(pages.map((page) => page.key));
+    for (const key of this._unclaimedPutBack.keys())
+      if (!present.has(key)) this._unclaimedPutBack.delete(key);
     for (const [key, resolve] of this._waitingPushes) {
       if (present.has(key)) continue;
       this._waitingPushes.delete(key);
@@ -178,7 +202,8 @@ export class AppRouter implements Navigator {
 
   /**
    * Pages that show `place`: those of the current stack that already show its pages, bottom up, stay (so
-   * they do not load again); the rest are new pages with the place's records.
+   * they do not load again); the rest are new pages with the place's records, each above the first put back
+   * as if pushed (see `onPutBack`).
    */
   pagesFor(place: Place): StackPage[] {
     const current = this.pages();
@@ -190,6 +215,7 @@ export class AppRouter implements Navigator {
       if (index < kept) return current[index]!;
       const page = this.newPage(entry.name);
       this._keepExtra(page.key, entry.record);
+      if (index > 0) this._putBack(page);
       return page;
     });
   }
@@ -212,6 +238,14 @@ export class AppRouter implements Navigator {
       const isAncestor = index < target.chain.length - 1;
       return isAncestor && existing?.name === routeName ? existing : this.newPage(routeName);
     });
+  }
+
+  /** A page above the first that comes back without a push: its removal settles as a push's would. */
+  private _putBack(page: StackPage): void {
+    const removed = new Promise<unknown>((resolve) => this._waitingPushes.set(page.key, resolve));
+    const handler = [...(this._putBackHandlers.get(page.name) ?? [])].pop();
+    if (handler === undefined) this._unclaimedPutBack.set(page.key, { name: page.name, removed });
+    else handler(removed);
   }
 
   private _route(name: string): ResolvedRoute {

@@ -4,7 +4,7 @@ import { Text, View, type GestureResponderEvent } from 'react-native';
 
 import { AppRouter } from './AppRouter';
 import { SheetHost } from './SheetHost';
-import { useSheetLabel } from './SheetLabel';
+import { useSheetLabel } from './useSheetLabel';
 
 // The native driver moves the sheet outside JavaScript, where a test cannot see it; the JS driver runs the
 // same animations.

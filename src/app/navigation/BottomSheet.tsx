@@ -14,7 +14,7 @@ import { AppColors } from '@/app/resource/colors';
 import { nativeDriver } from '@/app/screens/widgets/nativeDriver';
 
 import { closesOnRelease, startsSheetDrag } from './sheetDrag';
-import { SheetLabelContext } from './SheetLabel';
+import { SheetLabelContext } from './useSheetLabel';
 import { SheetLayer } from './SheetLayer';
 import { useSheetFocus } from './useSheetFocus';
 

@@ -1,5 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 
+import { onDemandPiece } from '@/app/onDemandPiece';
+import { useOnDemandReporting } from '@/core/on-demand/onDemandComponent';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
 import type { AppRouter, SheetEntry } from './AppRouter';
@@ -7,46 +9,17 @@ import type { BottomSheet as BottomSheetComponent } from './BottomSheet';
 
 type BottomSheetType = typeof BottomSheetComponent;
 
-// The sheet's code comes with the code on demand when the first sheet opens, so start-up does not carry it.
-// A plain import rather than React.lazy: React holds back what a Suspense boundary reveals by up to 300 ms,
-// which a tap would feel.
-let loadedSheet: BottomSheetType | undefined;
-let loadingSheet: Promise<BottomSheetType> | undefined;
-
-function loadBottomSheet(): Promise<BottomSheetType> {
-  loadingSheet ??= import('@/app/onDemandCode').then(
-    (module) => (loadedSheet = module.onDemandCode.bottomSheet()),
-    (error: unknown) => {
-      loadingSheet = undefined;
-      throw error;
-    },
-  );
-  return loadingSheet;
-}
+const bottomSheet = onDemandPiece((code) => code.bottomSheet());
 
 /**
  * The sheet component once its code is there, loading it the first time a sheet opens. If it cannot be
  * loaded (the network is gone), the open sheets are closed, as if dismissed; the next one tries again.
  */
 function useBottomSheet(router: AppRouter, needed: boolean): BottomSheetType | undefined {
-  const [component, setComponent] = useState(() => loadedSheet);
-  useEffect(() => {
-    if (!needed || component !== undefined) return undefined;
-    let current = true;
-    loadBottomSheet().then(
-      (loaded) => {
-        if (current) setComponent(() => loaded);
-      },
-      (error: unknown) => {
-        if (__DEV__) console.warn('The sheet could not be loaded:', error);
-        if (current) for (const sheet of router.sheets.value) router.closeSheet(sheet.id);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [router, needed, component]);
-  return component;
+  return useOnDemandReporting(bottomSheet, needed, (error) => {
+    if (__DEV__) console.warn('The sheet could not be loaded:', error);
+    for (const sheet of router.sheets.value) router.closeSheet(sheet.id);
+  });
 }
 
 /**

@@ -16,8 +16,8 @@ import type { RouteDefinition } from './RouteDefinition';
 import { PageFallback } from './RoutePage';
 import { RouteName } from './routeNames';
 
-// Screens past the first two load on demand, so start-up carries only what the first frames need; a page
-// whose code is not there yet shows the bare page colour for that moment.
+// Screens past the first two come with the code on demand (see onDemandCode.ts); a page whose code is not
+// there yet shows the bare page colour for that moment.
 const onDemandScreen = <P extends object>(code: OnDemand<ComponentType<P>>) =>
   onDemandComponent(code, PageFallback);
 

@@ -17,6 +17,12 @@ export interface Navigator {
   canPop(): boolean;
   /** Opens a modal sheet over the current page; settles with the result it is closed with. */
   showSheet<T = unknown>(render: SheetRender): Promise<T | undefined>;
+  /**
+   * Hands `handler` each page of the route `name` that comes back without a push (a reload, the browser's
+   * forward, a link), with the promise its push would have given, until the returned call. A screen that
+   * waits for what a page it pushes reports waits so for the same page put back over it.
+   */
+  onPutBack<T = unknown>(name: string, handler: (removed: Promise<T | undefined>) => void): () => void;
 }
 
 export const NavigatorContext = createContext<Navigator | null>(null);

@@ -1,27 +1,44 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 import type { OnDemand } from './OnDemand';
 
 /** `code`'s value once it is loaded, loading it if need be; a failure to load is thrown where it is drawn. */
 export function useOnDemand<T>(code: OnDemand<T>): T | undefined {
-  const [loaded, setLoaded] = useState(() => code.loaded);
   const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+  const loaded = useOnDemandReporting(code, true, (error) => setFailure({ error }));
   if (failure !== undefined) throw failure.error;
+  return loaded;
+}
+
+/**
+ * `code`'s value once it is loaded, loading it while `needed`; a failure to load goes to `onFailure`, and the
+ * next time it is needed it is tried again.
+ */
+export function useOnDemandReporting<T>(
+  code: OnDemand<T>,
+  needed: boolean,
+  onFailure: (error: unknown) => void,
+): T | undefined {
+  const [loaded, setLoaded] = useState(() => code.loaded);
+  const report = useRef(onFailure);
+  useLayoutEffect(() => {
+    report.current = onFailure;
+  });
   useEffect(() => {
-    if (loaded !== undefined) return undefined;
+    if (!needed || loaded !== undefined) return undefined;
     let current = true;
     code.load().then(
       (value) => {
         if (current) setLoaded(() => value);
       },
       (error: unknown) => {
-        if (current) setFailure({ error });
+        if (current) report.current(error);
       },
     );
     return () => {
       current = false;
     };
-  }, [code, loaded]);
+  }, [code, loaded, needed]);
   return loaded ?? code.loaded;
 }
 

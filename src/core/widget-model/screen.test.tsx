@@ -20,6 +20,7 @@ const router: Navigator = {
   pop: jest.fn(),
   canPop: () => false,
   showSheet: jest.fn(),
+  onPutBack: () => () => {},
 };
 
 class CounterWM extends WidgetModel<{ label: string }, string> {

@@ -3,7 +3,7 @@ import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 import type { AppRouter } from '../AppRouter';
 import type { Place } from '../RouteAddresses';
 import { samePages, type PageStack, type StackPage } from '../PageStack';
-import { BrowserHistory, type HistoryEntry, type Shown } from './browserHistory';
+import { BrowserHistory, type HistoryEntry, type Shown } from './BrowserHistory';
 
 /**
  * The web's own page stack: a list of pages the navigator draws, with the browser's history following it.

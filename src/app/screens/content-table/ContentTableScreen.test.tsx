@@ -80,30 +80,42 @@ describe('the main menu', () => {
     expect(started.calls()).toBe(1);
   });
 
-  it('reloads once, in the new language, after a change reported in settings; old rows stay until then', async () => {
-    const russianMenu = [{ id: '1', type: 'info', title: 'История' }];
-    const { service: started, router } = await showMenu([{ json: MENU }, { json: russianMenu }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' }));
-    // What the settings screen does on each language choice.
-    const settingsScreen = {};
-    for (const locale of [AppLocale.ru, AppLocale.ru]) {
-      act(() => {
-        LocaleSettings.instance.setLocale(locale);
-      });
-      SharedStateFactory.acquireSettingsState(settingsScreen).setValueAndRelease(
-        settingsScreen,
-        new CrudResult({ value: true, type: CrudResultType.updated }),
-      );
-    }
-    expect(started.bodies()).toHaveLength(1);
-    await waitFor(() => expect(rowLabels()).toContain('Tarix'));
-    await act(async () => router.closePush());
-    await waitFor(() => expect(rowLabels()).toEqual(['Настройки', 'История']));
-    expect(started.bodies()).toEqual([
-      { action: 'main_menu', lang: 'uz' },
-      { action: 'main_menu', lang: 'ru' },
-    ]);
-  });
+  it.each([
+    [
+      'opened by a tap',
+      (_router: RecordingRouter) => fireEvent.press(screen.getByRole('button', { name: 'Sozlamalar' })),
+    ],
+    [
+      "put back over it (a reload, the browser's forward)",
+      (router: RecordingRouter) => router.putBack('settings'),
+    ],
+  ])(
+    'reloads once, in the new language, after a change reported in settings %s; old rows stay until then',
+    async (_, openSettings) => {
+      const russianMenu = [{ id: '1', type: 'info', title: 'История' }];
+      const { service: started, router } = await showMenu([{ json: MENU }, { json: russianMenu }]);
+      openSettings(router);
+      // What the settings screen does on each language choice.
+      const settingsScreen = {};
+      for (const locale of [AppLocale.ru, AppLocale.ru]) {
+        act(() => {
+          LocaleSettings.instance.setLocale(locale);
+        });
+        SharedStateFactory.acquireSettingsState(settingsScreen).setValueAndRelease(
+          settingsScreen,
+          new CrudResult({ value: true, type: CrudResultType.updated }),
+        );
+      }
+      expect(started.bodies()).toHaveLength(1);
+      await waitFor(() => expect(rowLabels()).toContain('Tarix'));
+      await act(async () => router.closePush());
+      await waitFor(() => expect(rowLabels()).toEqual(['Настройки', 'История']));
+      expect(started.bodies()).toEqual([
+        { action: 'main_menu', lang: 'uz' },
+        { action: 'main_menu', lang: 'ru' },
+      ]);
+    },
+  );
 
   it('falls back to the loading indicator when that reload fails', async () => {
     const { router } = await showMenu([{ json: MENU }, { status: 504 }]);

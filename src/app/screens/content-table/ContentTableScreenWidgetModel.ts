@@ -24,9 +24,21 @@ export class ContentTableScreenWidgetModel
 {
   readonly menuItems = this.own(new ValueNotifier<readonly MainMenuEntity[]>([]));
 
+  private _stopPutBack: (() => void) | undefined;
+
   override initWidgetModel(): void {
     super.initWidgetModel();
     this.afterFirstFrame(() => void this._updateMenu());
+    // Settings put back over the menu (a reload, the browser's forward) report to it as if opened by a tap.
+    this._stopPutBack = this.context.router.onPutBack(
+      RouteName.settings,
+      (removed) => void this._whileSettingsShown(removed),
+    );
+  }
+
+  override dispose(): void {
+    this._stopPutBack?.();
+    super.dispose();
   }
 
   readonly onCategoryTap = tapHandler('onCategoryTap', (item: MainMenuEntity): void => {
@@ -38,17 +50,22 @@ export class ContentTableScreenWidgetModel
   });
 
   /** Opens the settings; when the user has changed the language there, the menu is fetched again in it. */
-  readonly onSettings = tapHandler('onSettings', async (): Promise<void> => {
+  readonly onSettings = tapHandler('onSettings', (): Promise<void> =>
+    this._whileSettingsShown(this.context.router.push(RouteName.settings)),
+  );
+
+  /** Holds the settings state until the settings page is gone, then reloads if the language changed. */
+  private async _whileSettingsShown(removed: Promise<unknown>): Promise<void> {
     const state = SharedStateFactory.acquireSettingsState(this);
     try {
-      await this.context.router.push(RouteName.settings);
+      await removed;
     } catch (error) {
       state.release(this);
       throw error;
     }
     const result = state.getValueAndRelease(this);
     if (result.type !== CrudResultType.empty && result.value === true) void this._updateMenu();
-  });
+  }
 
   private async _updateMenu(): Promise<void> {
     this.menuItems.value = await this.model.getMainMenu();

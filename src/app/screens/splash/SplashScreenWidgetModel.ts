@@ -7,14 +7,9 @@ import { WidgetModel } from '@/core/widget-model/WidgetModel';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { SplashScreenModel } from '@/domain/logic/SplashScreenModel';
 
-/** The splash offers its view nothing: it only decides where the app starts. */
-export type ISplashScreenWidgetModel = object;
-
-// Without the common shortcuts (CommonsWM): the splash has no text and no inset to read.
-export class SplashScreenWidgetModel
-  extends WidgetModel<object, SplashScreenModel>
-  implements ISplashScreenWidgetModel
-{
+// Without the common shortcuts (CommonsWM): the splash has no text and no inset to read. It offers its view
+// nothing, so it has no interface of its own: it only decides where the app starts.
+export class SplashScreenWidgetModel extends WidgetModel<object, SplashScreenModel> {
   override initWidgetModel(): void {
     super.initWidgetModel();
     this.afterFirstFrame(() => this._decideStart());

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { AppLocale } from '@l10n/locale';
 import { useTranslations } from '@l10n/TranslationProvider';
 
-import { useSheetLabel } from '@/app/navigation/SheetLabel';
+import { useSheetLabel } from '@/app/navigation/useSheetLabel';
 import { LanguageChoices } from '@/app/screens/widgets/LanguageChoices';
 
 export interface LanguageSheetProps {
