@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { button, expect } from './fixtures';
+import { button, expect, scrollListTo } from './fixtures';
 import type { ServiceControls } from './serviceControls';
 
 export type Lang = 'uz' | 'ru';
@@ -105,24 +105,6 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-/**
- * Scrolls a lazily built list down until `locator` has been built and is on screen. The list builds only the
- * blocks near the ones in view, and may let an entry go again once the heights of those above are known, so
- * only an entry in view counts as reached.
- */
-async function scrolledTo(page: Page, locator: Locator, timeout: number): Promise<void> {
-  await expect(async () => {
-    if (await locator.isVisible()) {
-      await locator.scrollIntoViewIfNeeded({ timeout: 1000 });
-    } else {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 600);
-    }
-    // Time for the list to build the blocks it has come near, on a busy machine too.
-    await expect(locator).toBeInViewport({ timeout: 300 });
-  }).toPass({ timeout });
-}
-
 /** The stops of the walk in `lang`, in order; the first starts from a first launch. */
 export function tourStops(lang: Lang, { holdMs }: TourOptions): Stop[] {
   const w = WAYPOINTS[lang];
@@ -192,7 +174,7 @@ export function tourStops(lang: Lang, { holdMs }: TourOptions): Stop[] {
       reach: async (page) => {
         const section = button(page, w.section);
         await expect(page.getByTestId('content-block').first()).toBeVisible({ timeout: holdMs + 10_000 });
-        await scrolledTo(page, section, 10_000);
+        await scrollListTo(page, section);
         await expect(section).toBeVisible();
         await section.tap();
         await expect(section).toHaveAttribute('aria-expanded', 'true');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { box, expect, requestEnded, scrollListTo, test } from './fixtures';
+import { box, expect, nextFrame, requestEnded, scrollListTo, settledCount, test } from './fixtures';
 import type { ServiceControls } from './serviceControls';
 
 type Lang = 'uz' | 'ru';
@@ -144,7 +144,8 @@ test.describe('a content page', () => {
     await openRow(page, 'Loyiha haqida');
     await expect(entries(page).first()).toBeVisible();
     const lastBlock = page.getByRole('link', { name: 'Loyiha sayti', exact: true });
-    // A wheel turned every 100 ms leaves the browser no idle time at all, as a finger that keeps moving does.
+    // A wheel turned every 100 ms leaves the browser no idle time at all, as a finger that keeps moving does:
+    // the wait below is the rhythm of that gesture, not a wait for the page.
     const until = Date.now() + 4000;
     while (!(await lastBlock.isVisible()) && Date.now() < until) {
       await page.mouse.move(195, 500);
@@ -217,7 +218,9 @@ test.describe('a content page with faults', () => {
       page.getByTestId('content-image').nth(1),
     ];
     await expect(present.getByTestId('content-image-placeholder')).toHaveCount(0, { timeout: 5000 });
-    await page.waitForTimeout(1500);
+    // The picture that cannot be loaded has been given up; only its grey box is left.
+    await expect(missing.getByTestId('content-image-picture')).toHaveCount(0);
+    await nextFrame(page);
     const placeholder = missing.getByTestId('content-image-placeholder');
     expect(await css(placeholder, 'background-color')).toBe(BLACK_12);
     expect((await box(missing)).height).toBe(250);
@@ -271,8 +274,7 @@ test.describe('a content page with faults', () => {
     await openSamplePage(page, service, 'sinov-2000');
     await expect(page.getByText('1–25-bloklar', { exact: true })).toBeVisible();
     await expect(page.getByText(/^2\. /)).toBeVisible();
-    await page.waitForTimeout(1000);
-    const built = await entries(page).count();
+    const built = await settledCount(page, entries(page));
     const visible = await entries(page).evaluateAll(
       (elements) =>
         elements.filter((element) => element.getBoundingClientRect().top < window.innerHeight).length,

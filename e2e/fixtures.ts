@@ -35,17 +35,19 @@ export async function box(locator: Locator) {
 
 /**
  * Scrolls the content page's list until the first of `target` has been built, then brings it into view. The
- * list builds only the blocks near the ones in view, so a block further down must be scrolled towards.
+ * list builds only the blocks near the ones in view, so a block further down must be scrolled towards; and it
+ * may let an entry go again once the heights of those above are known, so only an entry in view counts as
+ * reached, and one that goes while it is being brought into view is scrolled towards again.
  */
 export async function scrollListTo(page: Page, target: Locator): Promise<void> {
   const first = target.first();
   await expect(async () => {
-    if ((await target.count()) === 0) {
+    if (await first.isVisible()) {
+      await first.scrollIntoViewIfNeeded({ timeout: 1000 });
+    } else {
       await page
         .getByTestId('content-list')
         .evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
-    } else {
-      await first.scrollIntoViewIfNeeded();
     }
     await expect(first).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
@@ -56,6 +58,28 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
+}
+
+/**
+ * How many elements `locator` finds once that number has stayed the same for `frames` frames in a row: the
+ * page has stopped adding them (a list that builds its entries in batches has built all it will for now).
+ */
+export async function settledCount(page: Page, locator: Locator, frames = 20): Promise<number> {
+  let count = -1;
+  let steadyFrames = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await locator.count();
+        steadyFrames = now === count ? steadyFrames + 1 : 0;
+        count = now;
+        await nextFrame(page);
+        return steadyFrames;
+      },
+      { intervals: [0] },
+    )
+    .toBeGreaterThanOrEqual(frames);
+  return count;
 }
 
 const handlerAction = (request: Request): HandlerAction | undefined =>

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { reportCases } from './caseReport';
-import { expect, test } from './fixtures';
+import { expect, nextFrame, test } from './fixtures';
 import { openPageOf, type Block } from './contentPageOf';
 
 const GOOD: Block = { id: 'g', type: 'title', content: 'Yaxshi blok' };
@@ -126,7 +126,8 @@ test.describe('hostile content', () => {
       await expect(page.getByText('Yaxshi blok')).toBeVisible();
       await expect(page.getByTestId('build-error')).toHaveCount(failing);
       for (const words of tap) await page.getByText(words).first().tap();
-      await page.waitForTimeout(300);
+      // What a tap starts has been done once the page has drawn its next frame.
+      await nextFrame(page);
 
       expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
       expect(dialogs).toEqual([]);

@@ -1,21 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, nextFrame, scrollListTo, test } from './fixtures';
 import { openPageOf, type Block } from './contentPageOf';
 
 const text = (id: string, html: string): Block => ({ id, type: 'text', content: html });
-
-/** Scrolls the page's list down until `text` is built and on screen. */
-async function scrollTo(page: Page, text: string) {
-  const shown = page.getByText(text);
-  for (let turn = 0; turn < 40 && !(await shown.isVisible()); turn += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
-  await shown.scrollIntoViewIfNeeded();
-  return shown;
-}
 
 const paragraphs = (count: number, word: string) =>
   Array.from({ length: count }, (_, i) => `<p>${word} ${i + 1}: ziravorlar haqida uzun matn.</p>`).join('');
@@ -30,7 +16,8 @@ test.describe('formatted text in the browser', () => {
     const guide = `<p><a href="#oxiri">Oxiriga oʻtish</a></p>${paragraphs(40, 'Boʻlim')}<h2 id="oxiri">Xulosa</h2><p>Tamom.</p>`;
     await openPageOf(page, service, [...fillers, text('guide', guide)]);
 
-    const link = await scrollTo(page, 'Oxiriga oʻtish');
+    const link = page.getByText('Oxiriga oʻtish');
+    await scrollListTo(page, link);
     const target = page.getByText('Xulosa', { exact: true });
     await expect(target).not.toBeInViewport();
     const url = page.url();
@@ -73,7 +60,8 @@ test.describe('formatted text in the browser', () => {
       await expect(page.getByText(words)).toHaveCount(2);
       for (const shown of await page.getByText(words).all()) await shown.tap();
     }
-    await page.waitForTimeout(500);
+    // What the taps start has been done once the page has drawn its next frame.
+    await nextFrame(page);
 
     expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);

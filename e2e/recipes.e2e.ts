@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { box, expect, test } from './fixtures';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -37,16 +37,11 @@ async function swipeLeft(page: Page, area: { x: number; y: number; width: number
   for (let i = 1; i <= steps; i++) {
     const x = Math.round(from - i * step);
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // The rhythm of a finger's moves, one a frame: the wait is the gesture, not a wait for the page.
     await page.waitForTimeout(16);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
-}
-
-async function box(page: Page, testId: string, index = 0) {
-  const found = await page.getByTestId(testId).nth(index).boundingBox();
-  if (found === null) throw new Error(`${testId} ${index} is not on screen`);
-  return found;
 }
 
 test.describe('the recipe catalogue', () => {
@@ -60,9 +55,9 @@ test.describe('the recipe catalogue', () => {
     await expect(page.getByTestId('recipe-cell')).toHaveCount(3);
 
     const [first, second, third] = [
-      await box(page, 'recipe-cell', 0),
-      await box(page, 'recipe-cell', 1),
-      await box(page, 'recipe-cell', 2),
+      await box(page.getByTestId('recipe-cell').first()),
+      await box(page.getByTestId('recipe-cell').nth(1)),
+      await box(page.getByTestId('recipe-cell').nth(2)),
     ];
     const width = (VIEWPORT.width - 32 - 16) / 2;
     for (const cell of [first, second, third]) {
@@ -74,7 +69,7 @@ test.describe('the recipe catalogue', () => {
     expect(second.y).toBeCloseTo(first.y, 0);
     expect(third.x).toBeCloseTo(first.x, 0);
     expect(third.y - (first.y + first.height)).toBeCloseTo(8, 0);
-    const picture = await box(page, 'recipe-picture', 0);
+    const picture = await box(page.getByTestId('recipe-picture').first());
     expect([picture.width, picture.height]).toEqual([first.width, 191]);
 
     await expect(page.getByRole('button').filter({ hasText: 'Palov' })).toContainText('25 min');
@@ -278,8 +273,8 @@ test.describe('the recipe detail', () => {
     await openRecipes(page, 'uz');
     await page.getByText('Dimlama', { exact: true }).tap();
     await expect(page.getByRole('heading', { name: 'Dimlama' })).toBeVisible();
-    expect((await box(page, 'recipe-subtitle')).height).toBeCloseTo(16, 0);
-    expect((await box(page, 'recipe-description')).height).toBeCloseTo(14, 0);
+    expect((await box(page.getByTestId('recipe-subtitle').first())).height).toBeCloseTo(16, 0);
+    expect((await box(page.getByTestId('recipe-description').first())).height).toBeCloseTo(14, 0);
   });
 
   test('tabs: ingredients first in a box a third of the window high that scrolls alone; a swipe shows the steps', async ({
@@ -294,10 +289,10 @@ test.describe('the recipe detail', () => {
 
     const pages = page.getByTestId('tab-pages');
     await pages.scrollIntoViewIfNeeded();
-    expect((await box(page, 'tab-pages')).height).toBeCloseTo(VIEWPORT.height / 3, 0);
+    expect((await box(page.getByTestId('tab-pages').first())).height).toBeCloseTo(VIEWPORT.height / 3, 0);
     const tabWidth = (await ingredients.boundingBox())!.width;
     expect((await steps.boundingBox())!.width).toBeCloseTo(tabWidth, 0);
-    const indicator = await box(page, 'tab-indicator');
+    const indicator = await box(page.getByTestId('tab-indicator').first());
     expect(indicator.width).toBeCloseTo(tabWidth, 0);
 
     // The ingredients are longer than their box and scroll inside it, leaving the page where it is.
@@ -314,12 +309,12 @@ test.describe('the recipe detail', () => {
     expect(await pageScroller.evaluate((element) => element.scrollTop)).toBe(pageOffset);
 
     // A finger swiping the pages to the left settles on the steps and selects their tab.
-    await swipeLeft(page, await box(page, 'tab-pages'));
+    await swipeLeft(page, await box(page.getByTestId('tab-pages').first()));
     await expect(steps).toHaveAttribute('aria-selected', 'true');
     await expect(ingredients).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByText('Guruchni bir necha marta yuvib', { exact: false })).toBeInViewport();
     await expect
-      .poll(async () => (await box(page, 'tab-indicator')).x)
+      .poll(async () => (await box(page.getByTestId('tab-indicator').first())).x)
       .toBeCloseTo(indicator.x + tabWidth, 0);
 
     // A tap on a tab goes back.

@@ -128,7 +128,7 @@ const OPENERS: readonly (readonly [string, Opener])[] = [
     'the link opener on the web',
     {
       launch: (address) => WebLinkOpener.launchUrl(address),
-      opens: (address) => [`tab ${address} _blank noopener`],
+      opens: (address) => [`tab ${address} _blank noopener,noreferrer`],
       rejectsMalformed: true,
     },
   ],

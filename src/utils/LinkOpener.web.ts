@@ -1,14 +1,9 @@
-import { openableUrl } from './openableUrl';
+import { openInNewTab } from './openInNewTab';
 
 /** Hands addresses to the browser in a new tab, so the app's own page stays where it is. */
 export class LinkOpener {
-  /**
-   * Opens `url` in a new browsing context with no handle back to this page. Malformed text rejects; a
-   * refused scheme does nothing. The browser decides what an unknown scheme does.
-   */
+  /** Opens `url` in a new tab cut off from this page. Malformed text rejects; a refused scheme does nothing. */
   static async launchUrl(url: string): Promise<void> {
-    const address = openableUrl(url);
-    if (address === null) return;
-    window.open(address, '_blank', 'noopener');
+    openInNewTab(url);
   }
 }

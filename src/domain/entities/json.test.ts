@@ -1,6 +1,7 @@
 import { MainMenuEntity } from '@/domain/entities/MainMenuEntity';
 import { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 import {
+  decodedOnce,
   decodeList,
   decodeObject,
   isJsonObject,
@@ -80,5 +81,24 @@ describe('reading keys', () => {
       /Probe: the key "constructor" is missing/,
     );
     expect(valueOrNull({}, 'toString')).toBeNull();
+  });
+});
+
+describe('decodedOnce', () => {
+  it('decodes each record once and hands back what it gave; a failure is not kept', () => {
+    let calls = 0;
+    const lengthOf = decodedOnce((record: { text: unknown }) => {
+      calls += 1;
+      if (typeof record.text !== 'string') throw new JsonDecodingError('not a string');
+      return { length: record.text.length };
+    });
+    const good = { text: 'palov' };
+    const bad = { text: 5 };
+    const first = lengthOf(good);
+    expect(lengthOf(good)).toBe(first);
+    expect(lengthOf({ text: 'palov' })).not.toBe(first);
+    expect(() => lengthOf(bad)).toThrow('not a string');
+    expect(() => lengthOf(bad)).toThrow('not a string');
+    expect(calls).toBe(4);
   });
 });

@@ -7,7 +7,8 @@ export class JsonDecodingError extends Error {
   override readonly name = 'JsonDecodingError';
 }
 
-function describeValue(value: unknown): string {
+/** A short description of a decoded value for a message: its JSON type, and a scalar's text. */
+export function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
@@ -177,4 +178,18 @@ export function jsonRecord<F extends FieldTable>(name: string, fields: F): JsonR
   };
   Object.defineProperty(Entity, 'name', { value: name });
   return Entity as unknown as JsonRecord<F>;
+}
+
+/**
+ * `decode`, run once per record: the first call decodes, later calls for the same record return what it
+ * gave. A failure is not kept, so every call for that record fails again with the same message.
+ */
+export function decodedOnce<R extends object, T>(decode: (record: R) => T): (record: R) => T {
+  const kept = new WeakMap<R, T>();
+  return (record) => {
+    if (kept.has(record)) return kept.get(record) as T;
+    const value = decode(record);
+    kept.set(record, value);
+    return value;
+  };
 }

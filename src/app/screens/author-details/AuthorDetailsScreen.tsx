@@ -8,13 +8,12 @@ import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
 import { Heading } from '@/app/screens/widgets/Heading';
 import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
 import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
-import type { AuthorEntity } from '@/domain/entities/AuthorEntity';
+import { authorSections, type AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 import type { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';
-import { readAuthorSection } from './authorSection';
 
 function Sections({ author }: { author: AuthorEntity }) {
-  const sections = author.details.map(readAuthorSection);
+  const sections = authorSections(author);
   return sections.map((section, index) => (
     <View key={index} style={styles.section} testID="author-section">
       <Heading level={2} style={[AppTypography.heading, styles.heading]}>

@@ -20,7 +20,9 @@ describe('a link on the web', () => {
     const props = linkPressProps(address, () => undefined);
     expect(props.accessibilityRole).toBe('link');
     expect(props.href).toBe(href);
-    expect(props.hrefAttrs).toEqual(href === undefined ? undefined : { target: '_blank', rel: 'noopener' });
+    expect(props.hrefAttrs).toEqual(
+      href === undefined ? undefined : { target: '_blank', rel: 'noopener noreferrer' },
+    );
   });
 
   // With an address the browser turns Enter into a click, which arrives as the press.

@@ -1,5 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import { NEW_TAB_REL } from '@/utils/openInNewTab';
 import { openableUrl } from '@/utils/openableUrl';
 
 import type { LinkPressProps } from './keyboardAccess';
@@ -47,7 +48,7 @@ export function linkPressProps(address: string | undefined, open: () => void): W
   return {
     accessibilityRole: 'link',
     href,
-    hrefAttrs: href === undefined ? undefined : { target: '_blank', rel: 'noopener' },
+    hrefAttrs: href === undefined ? undefined : { target: '_blank', rel: NEW_TAB_REL },
     onPress: (event?: GestureResponderEvent) => {
       event?.preventDefault();
       open();

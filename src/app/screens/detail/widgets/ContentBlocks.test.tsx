@@ -6,6 +6,7 @@ import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
+import { AuthorEntity } from '@/domain/entities/AuthorEntity';
 import { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 import type { JsonValue } from '@/domain/entities/json';
 import { LinkOpener } from '@/utils/LinkOpener';
@@ -141,7 +142,7 @@ describe('a block of the wrong shape', () => {
       { text: 'Sarlavha' },
       'needs a string as its content, not an object',
     ],
-    ['a subtitle that is a number', 'subtitle', 3, 'needs a string as its content, not a number'],
+    ['a subtitle that is a number', 'subtitle', 3, 'needs a string as its content, not the number 3'],
     ['an image without an address', 'image', null, 'needs a string as its content, not null'],
     [
       'a link given as an object',
@@ -155,9 +156,14 @@ describe('a block of the wrong shape', () => {
       'a link without words',
       'link',
       JSON.stringify({ link: 'https://kelvaro.example/' }),
-      'needs a string "text"',
+      'The link block "bad": the key "text" is missing',
     ],
-    ['an author given as a string', 'author', 'Dilnoza', 'needs a JSON object as its content, not a string'],
+    [
+      'an author given as a string',
+      'author',
+      'Dilnoza',
+      'needs a JSON object as its content, not the string "Dilnoza"',
+    ],
     ['an author without a name', 'author', NAMELESS_AUTHOR, 'the key "name" is missing'],
     [
       'an author whose details are not an array',
@@ -189,6 +195,15 @@ describe('taps on blocks', () => {
     expect({ ...(extra as AuthorDetailsScreenArguments).author }).toEqual(AUTHOR);
   });
 
+  it('an author block decodes its author once, however often it is drawn', () => {
+    const decodes = jest.spyOn(AuthorEntity, 'fromJson');
+    const item = block('author', AUTHOR);
+    showBlocks([item]);
+    showBlocks([item]);
+    expect(decodes).toHaveBeenCalledTimes(1);
+    decodes.mockRestore();
+  });
+
   it('a link block opens its address outside the app and waits for nothing', async () => {
     const launches = jest.spyOn(LinkOpener, 'launchUrl').mockReturnValue(new Promise(() => undefined));
     showBlocks([block('link', JSON.stringify({ text: 'Loyiha sayti', link: 'https://kelvaro.example/' }))]);
@@ -203,7 +218,7 @@ describe('taps on blocks', () => {
     showBlocks([block('link', JSON.stringify({ text: 'Sayt', link: 7 }))]);
     await act(async () => fireEvent.press(screen.getByText('Sayt')));
     expect(launches).not.toHaveBeenCalled();
-    expect(String(warnings.mock.calls[0]?.[1])).toContain('needs a string "link", not a number');
+    expect(String(warnings.mock.calls[0]?.[1])).toContain('"link" must be a string, not the number 7');
     launches.mockRestore();
     warnings.mockRestore();
   });

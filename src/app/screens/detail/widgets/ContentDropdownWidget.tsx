@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppTypography } from '@/app/resource/typography';
 import { ExpansionCard } from '@/app/screens/widgets/ExpansionCard';
 import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { dropdownContent } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
-
-import { contentObject, memberString } from './blockContent';
 
 /**
  * An expandable section: a card with the section's title, and while it is open, the section's formatted
@@ -14,13 +13,13 @@ import { contentObject, memberString } from './blockContent';
  */
 export function ContentDropdownWidget({ item }: { item: ContentItemEntity }) {
   const [isExpanded, setIsExpanded] = useState(false);
-  const content = contentObject(item);
+  const content = dropdownContent(item);
   return (
     <View>
-      <ExpansionCard title={memberString(item, content, 'title')} onExpansionChanged={setIsExpanded} />
+      <ExpansionCard title={content.title} onExpansionChanged={setIsExpanded} />
       {isExpanded ? (
         <View style={styles.text}>
-          <HtmlFragment html={memberString(item, content, 'text')} baseStyle={AppTypography.bodyText} />
+          <HtmlFragment html={content.text()} baseStyle={AppTypography.bodyText} />
         </View>
       ) : null}
     </View>

@@ -4,10 +4,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
 import { nativeDriver } from '@/app/screens/widgets/nativeDriver';
+import { blockText } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 import { imageSource } from '@/utils/contentAddresses';
-
-import { contentString } from './blockContent';
 
 type Phase =
   | { readonly kind: 'loading' }
@@ -33,7 +32,7 @@ function shownPhase({ source }: ImageLoadEventData): Phase {
  */
 export function ContentImageWidget({ item }: { item: ContentItemEntity }) {
   // An address that is no picture's is one that cannot be loaded.
-  const url = imageSource(contentString(item));
+  const url = imageSource(blockText(item));
   const [phase, setPhase] = useState<Phase>(url === null ? FAILED : LOADING);
   const pictureStyle =
     phase.kind === 'shown'

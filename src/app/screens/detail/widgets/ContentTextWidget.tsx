@@ -1,10 +1,9 @@
 import { AppTypography } from '@/app/resource/typography';
 import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { blockText } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
-
-import { contentString } from './blockContent';
 
 /** A formatted-text block: its HTML fragment in the body text style. */
 export function ContentTextWidget({ item }: { item: ContentItemEntity }) {
-  return <HtmlFragment html={contentString(item)} baseStyle={AppTypography.bodyText} />;
+  return <HtmlFragment html={blockText(item)} baseStyle={AppTypography.bodyText} />;
 }

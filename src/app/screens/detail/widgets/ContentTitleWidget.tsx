@@ -1,8 +1,7 @@
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
+import { blockText } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
-
-import { contentString } from './blockContent';
 
 /**
  * A title block: its text in the page title's style, as a heading one below the page's own, wrapping as long
@@ -11,7 +10,7 @@ import { contentString } from './blockContent';
 export function ContentTitleWidget({ item }: { item: ContentItemEntity }) {
   return (
     <Heading level={2} style={AppTypography.bigTitle}>
-      {contentString(item)}
+      {blockText(item)}
     </Heading>
   );
 }

@@ -12,10 +12,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { AppTypography } from '@/app/resource/typography';
 import { headingLevelProps, type HeadingLevel } from '@/app/screens/widgets/headingLevel';
 
-import { AnchorPointRenderer, anchorPointModel } from './AnchorPoint';
+import { AnchorPointRenderer, anchorPointModel } from './AnchorPointRenderer';
 import { AudioRenderer } from './AudioRenderer';
 import { DetailsRenderer } from './DetailsRenderer';
-import { EndMarkRenderer, endMarkModel } from './EndMark';
+import { EndMarkRenderer, endMarkModel } from './EndMarkRenderer';
 import { IframeRenderer } from './IframeRenderer';
 import { ImageRenderer } from './ImageRenderer';
 import { LinkRenderer } from './LinkRenderer';

@@ -4,7 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { webAddress } from '@/utils/contentAddresses';
 
 import { embedSize } from './embedSize';
-import { useFragmentWidth } from './FragmentWidth';
+import { useFragmentWidth } from './fragmentWidth';
 
 /** The frame's page may go to other web pages, never to another scheme (an app, a file, code). */
 const onlyWebPages = (request: WebViewNavigation) => webAddress(request.url) !== null;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { declaredAspectRatio, declaredWidth } from './embedSize';
-import { useFragmentWidth } from './FragmentWidth';
+import { useFragmentWidth } from './fragmentWidth';
 
 /** Until an image without declared proportions has loaded, it holds a modest square place. */
 const UNKNOWN_ASPECT_RATIO = 1;

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 
 import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
 
-import { FragmentAnchorsContext } from './AnchorPoint';
+import { FragmentAnchorsContext } from './AnchorPointRenderer';
 import { followFragmentLink } from './followFragmentLink';
 import { useScrollHost } from './ScrollHost';
 

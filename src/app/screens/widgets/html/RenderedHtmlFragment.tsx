@@ -4,10 +4,10 @@ import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HtmlFragmentProps } from './HtmlFragment';
-import { FragmentAnchorsContext, type FragmentAnchors } from './AnchorPoint';
+import { FragmentAnchorsContext, type FragmentAnchors } from './AnchorPointRenderer';
 import { WithFragmentEngine } from './FragmentEngine';
 import { fragmentRootStyle } from './fragmentRootStyle';
-import { FragmentWidthContext } from './FragmentWidth';
+import { FragmentWidthContext } from './fragmentWidth';
 import { cleanFragment } from './sanitizeFragment';
 
 // The elements whose renderers size themselves by the fragment's width. A fragment without any is not measured:
@@ -28,7 +28,7 @@ const Fragment = memo(function Fragment({
 
 /** `HtmlFragment`'s drawing on the device, loaded on demand (see there). */
 export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [anchors] = useState<FragmentAnchors>(() => new Map());
   const document = useMemo(() => {
@@ -44,8 +44,8 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
       <View onLayout={sizedByWidth ? onLayout : undefined}>
         <FragmentAnchorsContext.Provider value={anchors}>
           {/* Until the first layout, the window's width stands in for the place's. */}
-          <FragmentWidthContext.Provider value={width ?? window.width}>
-            <Fragment document={document} contentWidth={window.width} />
+          <FragmentWidthContext.Provider value={width ?? windowSize.width}>
+            <Fragment document={document} contentWidth={windowSize.width} />
           </FragmentWidthContext.Provider>
         </FragmentAnchorsContext.Provider>
       </View>

@@ -1,7 +1,7 @@
 import { HTMLContentModel, HTMLElementModel, type CustomBlockRenderer } from '@native-html/render';
 import { SvgXml } from 'react-native-svg';
 
-import { useFragmentWidth } from './FragmentWidth';
+import { useFragmentWidth } from './fragmentWidth';
 import { SVG_PICTURE_TAG } from './svgPicture';
 import { pictureBox } from './embedSize';
 

@@ -2,7 +2,7 @@ import type { CustomBlockRenderer } from '@native-html/render';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
 import { embedSize } from './embedSize';
-import { useFragmentWidth } from './FragmentWidth';
+import { useFragmentWidth } from './fragmentWidth';
 
 /** A video in the platform's player with its own controls; it plays only when the reader starts it. */
 export const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {

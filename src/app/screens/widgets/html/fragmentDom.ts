@@ -6,6 +6,8 @@
  */
 import type { Document, Element } from 'domhandler';
 
+import { NEW_TAB_REL } from '@/utils/openInNewTab';
+
 import { isDomElement, isDomText } from './domNodes';
 
 import { FRAME_SANDBOX } from './frameSandbox';
@@ -30,7 +32,7 @@ const TARGET_NAMES = new Set(['id', 'name']);
 
 /** How some elements are drawn here, beyond their cleaned attributes. */
 const PRESENTATION: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  a: { rel: 'noopener noreferrer', referrerpolicy: 'no-referrer' },
+  a: { rel: NEW_TAB_REL, referrerpolicy: 'no-referrer' },
   img: { referrerpolicy: 'no-referrer', loading: 'lazy', decoding: 'async' },
   iframe: {
     sandbox: FRAME_SANDBOX,
