@@ -114,9 +114,9 @@ describe('the block builder', () => {
     });
   });
 
-  it('draws a text block as its formatted fragment', () => {
+  it('draws a text block as its formatted fragment', async () => {
     showBlocks([block('text', '<p>Non <b>hech qachon</b> teskari qoʻyilmaydi.</p>')]);
-    expect(screen.getByText('hech qachon')).toBeTruthy();
+    expect(await screen.findByText('hech qachon')).toBeTruthy();
   });
 
   it('draws a section closed, and its text, read only once it is opened', () => {

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { onDemandPiece } from '@/app/onDemandPiece';
 import type { AppTextStyle } from '@/app/resource/typography';
 import { onDemandComponent } from '@/core/on-demand/onDemandComponent';
@@ -10,10 +12,19 @@ export interface HtmlFragmentProps {
 }
 
 // The renderer, its parser and its players are the largest code of the app: they come with the code on
-// demand, not at start, and run as soon as the first screen that shows formatted text does, while it still
-// waits for its data. Once they are there, fragments draw at once.
+// demand, not at start. Once they are there, fragments draw at once.
 const renderer = onDemandPiece((code) => code.renderedHtmlFragment());
-void renderer.load().catch(() => undefined);
+
+/**
+ * Called by a screen whose formatted text comes with its data: once the screen is first drawn, the renderer's
+ * code is fetched and run while the data is on the way, so the text draws with the rest of the page. A failure
+ * is left to the first fragment drawn, which tries again.
+ */
+export function usePrepareHtmlFragments(): void {
+  useEffect(() => {
+    void renderer.load().catch(() => undefined);
+  }, []);
+}
 
 function NothingYet() {
   return null;
