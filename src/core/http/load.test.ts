@@ -2,7 +2,7 @@
 // AppApi, ApiHelper) against a loopback service that answers each after its own short delay, some with a
 // failing status. Every caller must get its own answer, each of the interceptor's queues must let its items
 // through in the order they came, and once the answers are dropped the heap must be back where it was.
-// The delays come from a seed, printed at the start: `LOAD_SEED=<seed>` replays them.
+// The delays come from a seed, named in a failure: `LOAD_SEED=<seed>` replays them.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -25,6 +25,7 @@ import {
   reply,
   startLoopbackServer,
 } from '@test/loopbackServer';
+import { withReplayHint } from '@test/replayHint';
 import { reportCases } from '@test/reportCases';
 
 const tally = reportCases('load');
@@ -202,20 +203,17 @@ async function checkedBurst(name: string): Promise<readonly WeakRef<object>[]> {
 }
 
 describe(`${ACTIONS} concurrent actions through one client`, () => {
-  it('all complete, each with its own answer, every queue in order, and the heap comes back', async () => {
-    console.info(`Load: seed ${SEED} (LOAD_SEED=${SEED} replays the delays)`);
-    // A first burst opens the connections and warms the code, so the measure compares like with like.
-    await burst('warm');
-    forgetRequests();
-    const before = await collectedHeap();
+  it('all complete, each with its own answer, every queue in order, and the heap comes back', () =>
+    withReplayHint(`LOAD_SEED=${SEED} replays the delays of this run.`, async () => {
+      // A first burst opens the connections and warms the code, so the measure compares like with like.
+      await burst('warm');
+      forgetRequests();
+      const before = await collectedHeap();
 
-    const items = await checkedBurst('load');
-    forgetRequests();
-    const after = await collectedHeap();
-    console.info(
-      `Load: heap ${(before / 2 ** 20).toFixed(2)} MB before, ${(after / 2 ** 20).toFixed(2)} MB after`,
-    );
-    expect(items.filter((item) => item.deref() !== undefined)).toHaveLength(0);
-    expect(after - before).toBeLessThan(HEAP_BOUND_BYTES);
-  });
+      const items = await checkedBurst('load');
+      forgetRequests();
+      const after = await collectedHeap();
+      expect(items.filter((item) => item.deref() !== undefined)).toHaveLength(0);
+      expect(after - before).toBeLessThan(HEAP_BOUND_BYTES);
+    }));
 });

@@ -1,7 +1,7 @@
 // A child process saving the language through the real store (test/storageCrashChild.ts) is killed with
 // SIGKILL again and again; after every kill the box must open with a language that was saved, never with
-// garbage, and never with nothing once a save has completed. The kill plan comes from a seed, printed at the
-// start: `CRASH_SEED=<seed> npx jest src/data/storage/box/crash.test.ts` replays it.
+// garbage, and never with nothing once a save has completed. The kill plan comes from a seed, named in a
+// failure: `CRASH_SEED=<seed> npx jest src/data/storage/box/crash.test.ts` replays it.
 import { spawn } from 'node:child_process';
 import { copyFile, mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -13,6 +13,7 @@ import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { decodeFrames } from '@/data/storage/box/frameCodec';
 import { NodeBoxHome } from '@/data/storage/box/node/NodeBoxHome';
+import { withReplayHint } from '@test/replayHint';
 import { reportCases } from '@test/reportCases';
 import {
   CHILD_ENV,
@@ -327,19 +328,21 @@ function countLandings(landings: readonly string[]): Record<string, number> {
 }
 
 describe('the language box under SIGKILL', () => {
-  it('opens after every kill with a saved language, never garbage, never nothing after a save', async () => {
-    console.info(`Storage crashes: seed ${SEED} (CRASH_SEED=${SEED} replays the kill plan)`);
-    const lanes = await Promise.all(Array.from({ length: LANES }, (_, lane) => runLane(lane)));
-    const landings = lanes.flatMap((lane) => lane.landings);
-    const counts = countLandings(landings);
-    console.info(`Storage crashes: ${landings.length} kills, landed ${JSON.stringify(counts)}`);
+  it(
+    'opens after every kill with a saved language, never garbage, never nothing after a save',
+    () =>
+      withReplayHint(`CRASH_SEED=${SEED} replays the kill plan of this run.`, async () => {
+        const lanes = await Promise.all(Array.from({ length: LANES }, (_, lane) => runLane(lane)));
+        const landings = lanes.flatMap((lane) => lane.landings);
+        const counts = countLandings(landings);
 
-    expect({ seed: SEED, problems: lanes.flatMap((lane) => lane.problems) }).toEqual({
-      seed: SEED,
-      problems: [],
-    });
-    expect(landings.length).toBeGreaterThanOrEqual(200);
-    const short = Object.entries(MIN_LANDINGS).filter(([moment, min]) => (counts[moment] ?? 0) < min);
-    expect({ seed: SEED, short }).toEqual({ seed: SEED, short: [] });
-  }, 120_000);
+        expect(lanes.flatMap((lane) => lane.problems)).toEqual([]);
+        expect(landings.length).toBeGreaterThanOrEqual(200);
+        const short = Object.entries(MIN_LANDINGS)
+          .filter(([moment, min]) => (counts[moment] ?? 0) < min)
+          .map(([moment, min]) => `${moment}: ${counts[moment] ?? 0} of at least ${min}`);
+        expect(short).toEqual([]);
+      }),
+    120_000,
+  );
 });

@@ -61,6 +61,7 @@ describe('the web drawing of a cleaned fragment', () => {
   });
 
   it('draws an inline drawing as a data: picture, a table in a strip that scrolls sideways, and the end mark', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const root = drawn(
       `<svg width="40" height="20"><rect width="40" height="20"/></svg><table><tr><td>a</td></tr></table><p>${'x'.repeat(2_000_001)}</p>`,
     );
@@ -70,5 +71,7 @@ describe('the web drawing of a cleaned fragment', () => {
     );
     expect(root.querySelector('[data-testid="fragment-table"] > table')).not.toBeNull();
     expect(root.lastElementChild?.textContent).toBe(TEXTS.textCut);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('textChars limit'));
+    debug.mockRestore();
   });
 });

@@ -79,10 +79,15 @@ describe('cleanFragment', () => {
     expect(cleaned(html)).toBe(expected);
   });
 
-  it('lays a 10,000-deep nesting out at most the depth limit deep, its text kept', () => {
+  it('lays a 10,000-deep nesting out at most the depth limit deep, its text kept, and logs it', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const nodes = clean(`${'<div>'.repeat(10_000)}deep${'</div>'.repeat(10_000)}<p>after</p>`);
     expect(deepest(nodes)).toBeLessThanOrEqual(FRAGMENT_LIMITS.depth);
     expect(textOf(nodes)).toBe('deepafter');
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringContaining(`nested deeper than ${FRAGMENT_LIMITS.depth}`),
+    );
+    debug.mockRestore();
   });
 
   it.each([
@@ -136,9 +141,11 @@ describe('cleanFragment', () => {
   });
 
   it('never splits a character in two at the cut', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const emoji = '😀'.repeat(FRAGMENT_LIMITS.textChars / 2);
     const text = textOf(clean(`<p>a${emoji}</p>`));
     expect(text.endsWith('😀')).toBe(true);
     expect(text).toHaveLength(FRAGMENT_LIMITS.textChars - 1);
+    debug.mockRestore();
   });
 });
