@@ -4,7 +4,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { followFragmentLink } from '@/app/screens/widgets/html/followFragmentLink';
-import { isRefusedLink } from '@/app/screens/widgets/html/sanitizeFragment';
+import { isRefusedLink } from '@/app/screens/widgets/html/cleanFragment';
 import { LinkOpener } from '@/utils/LinkOpener';
 import { LinkOpener as WebLinkOpener } from '@/utils/LinkOpener.web';
 import { reportCases } from '@test/reportCases';

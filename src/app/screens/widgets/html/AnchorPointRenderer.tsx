@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnchorNode } from './ScrollHost';
-import { ANCHOR_ATTRIBUTE, ANCHOR_TAG } from './sanitizeFragment';
+import { ANCHOR_ATTRIBUTE, ANCHOR_TAG } from './cleanFragment';
 
 /** The drawn targets of one fragment's "#" links, by name; each fragment has its own. */
 export type FragmentAnchors = Map<string, AnchorNode>;

@@ -19,7 +19,7 @@ import { EndMarkRenderer, endMarkModel } from './EndMarkRenderer';
 import { IframeRenderer } from './IframeRenderer';
 import { ImageRenderer } from './ImageRenderer';
 import { LinkRenderer } from './LinkRenderer';
-import { ANCHOR_TAG, END_MARK_TAG } from './sanitizeFragment';
+import { ANCHOR_TAG, END_MARK_TAG } from './cleanFragment';
 import { SVG_PICTURE_TAG } from './svgPicture';
 import { SvgPictureRenderer, svgPictureModel } from './SvgPictureRenderer';
 import { TABLE_CELL_STYLE, TableRenderer } from './TableRenderer';

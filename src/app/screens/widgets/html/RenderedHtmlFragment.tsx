@@ -8,7 +8,7 @@ import { FragmentAnchorsContext, type FragmentAnchors } from './AnchorPointRende
 import { WithFragmentEngine } from './FragmentEngine';
 import { fragmentRootStyle } from './fragmentRootStyle';
 import { FragmentWidthContext } from './fragmentWidth';
-import { cleanFragment } from './sanitizeFragment';
+import { cleanFragment } from './cleanFragment';
 
 // The elements whose renderers size themselves by the fragment's width. A fragment without any is not measured:
 // each measurement lays the page out again, once per block a long list builds.

@@ -6,7 +6,7 @@ import type { AppTextStyle } from '@/app/resource/typography';
 import { followFragmentLink } from './followFragmentLink';
 import { fragmentDom } from './fragmentDom';
 import type { HtmlFragmentProps } from './HtmlFragment';
-import { cleanFragment } from './sanitizeFragment';
+import { cleanFragment } from './cleanFragment';
 
 // The font every text of the app is drawn in on the web (react-native-web's own).
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

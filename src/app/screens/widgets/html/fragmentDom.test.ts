@@ -6,7 +6,7 @@ import { URL as NodeUrl } from 'node:url';
 import { HOSTILE_FRAGMENTS } from '@test/hostileFragments';
 
 import { fragmentDom } from './fragmentDom';
-import { cleanFragment } from './sanitizeFragment';
+import { cleanFragment } from './cleanFragment';
 
 // jest-expo's browser-like set-up leaves no URL class, which every browser has.
 Object.assign(globalThis, { URL: NodeUrl });

@@ -11,7 +11,7 @@ import { NEW_TAB_REL } from '@/utils/openInNewTab';
 import { isDomElement, isDomText } from './domNodes';
 
 import { FRAME_SANDBOX } from './frameSandbox';
-import { ANCHOR_TAG, END_MARK_TAG } from './sanitizeFragment';
+import { ANCHOR_TAG, END_MARK_TAG } from './cleanFragment';
 import { SVG_PICTURE_TAG, svgPictureSource } from './svgPicture';
 
 type Node = Document['children'][number];

@@ -3,7 +3,7 @@ import type { Document, Element } from 'domhandler';
 import { HOSTILE_FRAGMENTS } from '@test/hostileFragments';
 
 import { isDomElement, isDomText } from './domNodes';
-import { END_MARK_TAG, FRAGMENT_LIMITS, cleanFragment } from './sanitizeFragment';
+import { END_MARK_TAG, FRAGMENT_LIMITS, cleanFragment } from './cleanFragment';
 
 type Node = Document['children'][number];
 
