@@ -17,6 +17,19 @@ import { PROJECT_ROOT } from './webExport';
 const SERVICE_PORT_VARIABLE = 'CONTENT_SERVICE_PORT';
 const METRO_PORT_VARIABLE = 'RCT_METRO_PORT';
 
+// The dev build carries the demo service's credential, so that the two always match.
+const CREDENTIAL_VARIABLES = ['EXPO_PUBLIC_CONTENT_USERNAME', 'EXPO_PUBLIC_CONTENT_PASSWORD'];
+
+/** A credential of the developer's own would be ignored: it says so and stops rather than fail every call. */
+function refuseCredentialVariables(env: NodeJS.ProcessEnv): void {
+  const set = CREDENTIAL_VARIABLES.filter((name) => env[name] !== undefined && env[name] !== '');
+  if (set.length === 0) return;
+  throw new Error(
+    `npm run dev builds the app with the demo service's credential and does not use ${set.join(', ')}. ` +
+      'Set CONTENT_SERVICE_USERNAME and CONTENT_SERVICE_PASSWORD to change the credential of both, or unset them.',
+  );
+}
+
 function metroPort(env: NodeJS.ProcessEnv): number {
   const value = env[METRO_PORT_VARIABLE] || '8081';
   if (!/^\d{1,5}$/.test(value) || Number(value) < 1 || Number(value) > 65535) {
@@ -26,6 +39,7 @@ function metroPort(env: NodeJS.ProcessEnv): number {
 }
 
 async function main(): Promise<Running> {
+  refuseCredentialVariables(process.env);
   const settings = readSettings();
   const devPort = metroPort(process.env);
   await ensurePortFree(settings.host, settings.port, SERVICE_PORT_VARIABLE);

@@ -120,6 +120,17 @@ describe('build variables', () => {
     expect(outcome.stdout).not.toMatch(/Preparing the web app/);
   });
 
+  it('that npm run dev would not use stop it at once, naming the variables that set its credential', async () => {
+    const outcome = await run([TSX, 'tools/start-dev.ts'], {
+      CONTENT_SERVICE_PORT: '0',
+      EXPO_PUBLIC_CONTENT_PASSWORD: 'maxfiy',
+    });
+    expect(outcome.code).toBe(1);
+    expect(outcome.stderr).toContain('does not use EXPO_PUBLIC_CONTENT_PASSWORD');
+    expect(outcome.stderr).toContain('CONTENT_SERVICE_PASSWORD');
+    expect(outcome.stdout).not.toMatch(/Demo content service at/);
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['missing', { EXPO_PUBLIC_CONTENT_BASE_URL: '' }, 'EXPO_PUBLIC_CONTENT_BASE_URL is not set'],
     [
