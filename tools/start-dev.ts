@@ -20,7 +20,7 @@ const METRO_PORT_VARIABLE = 'RCT_METRO_PORT';
 // The dev build carries the demo service's credential, so that the two always match.
 const CREDENTIAL_VARIABLES = ['EXPO_PUBLIC_CONTENT_USERNAME', 'EXPO_PUBLIC_CONTENT_PASSWORD'];
 
-/** A credential of the developer's own would be ignored: it says so and stops rather than fail every call. */
+/** A credential of the developer's own would be ignored: it says so and stops rather than build with another. */
 function refuseCredentialVariables(env: NodeJS.ProcessEnv): void {
   const set = CREDENTIAL_VARIABLES.filter((name) => env[name] !== undefined && env[name] !== '');
   if (set.length === 0) return;
