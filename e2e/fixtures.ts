@@ -53,10 +53,13 @@ export async function scrollListTo(page: Page, target: Locator): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-/** Resolves once the page has drawn its next frame: work it had queued before has run by then. */
+/**
+ * Resolves once the page has drawn its next frame: the frame after it has begun, so work it had queued before
+ * has run by then.
+ */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
 
