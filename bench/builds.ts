@@ -9,14 +9,8 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../tools/content-service/settings';
-import {
-  DEMO_WEB_BASE_URL,
-  ensureWebExport,
-  PROJECT_ROOT,
-  runExpoExport,
-  sourceHash,
-  type WebBuildConfig,
-} from '../tools/webExport';
+import { PROJECT_ROOT, runExpoExport, sourceHash, type ExportConfig } from '../tools/expoExport';
+import { DEMO_WEB_BASE_URL, ensureWebExport } from '../tools/webExport';
 
 const FLOOR_DIR = resolve(__dirname, 'floor');
 // An Android bundle must name an https service; this one is never reached, only compiled in.
@@ -33,7 +27,7 @@ export const BUILD_DIRS: Readonly<Record<Side, Readonly<Record<Platform, string>
   },
 };
 
-function buildConfig(side: Side, platform: Platform): WebBuildConfig {
+function buildConfig(side: Side, platform: Platform): ExportConfig {
   return {
     outDir: BUILD_DIRS[side][platform],
     contentBaseUrl: platform === 'web' ? DEMO_WEB_BASE_URL : ANDROID_BASE_URL,
@@ -42,7 +36,7 @@ function buildConfig(side: Side, platform: Platform): WebBuildConfig {
   };
 }
 
-function floorHash(config: WebBuildConfig, platform: Platform): string {
+function floorHash(config: ExportConfig, platform: Platform): string {
   const hash = createHash('sha256');
   hash.update(
     JSON.stringify([platform, config.contentBaseUrl, config.contentUsername, config.contentPassword]),
