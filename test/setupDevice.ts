@@ -1,5 +1,17 @@
 // Set-up of the device tests only, beside test/setup.ts: the Jest stand-ins of the device's runtime, put right.
-import { View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  FlatList,
+  findNodeHandle,
+  I18nManager,
+  ScrollView,
+  StatusBar,
+  useAnimatedValue,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { giveJestViewANativeTag } from '@/core/library-patches/jestViewNativeTag';
 
@@ -8,5 +20,21 @@ import { giveJestViewANativeTag } from '@/core/library-patches/jestViewNativeTag
 // environment, which logs after the tests are done. Reading it here, while the environment stands, loads it
 // in good order.
 void globalThis.fetch;
+
+// React Native's index loads each part at its first use, and its renderer at the first call into it: a test's
+// first drawing of the app would have these transformed and run inside its waits, seconds on a cold cache and
+// a loaded machine. Loaded here, they are there before any test starts its clock.
+void [
+  Animated.View,
+  BackHandler,
+  FlatList,
+  I18nManager,
+  ScrollView,
+  StatusBar,
+  useAnimatedValue,
+  useColorScheme,
+  useWindowDimensions,
+];
+findNodeHandle(null);
 
 giveJestViewANativeTag(View);
