@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import React, { act, type ReactNode } from 'react';
 
 import { runPageStackContract } from '@test/pageStackContract';
@@ -11,10 +8,6 @@ import { TranslationProvider } from '@l10n/TranslationProvider';
 
 import { AppRouter } from '../AppRouter';
 import { WebNavigator } from './WebNavigator';
-
-// The web build draws through react-native-web; so does this test.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('@/app/launchScreen', () => jest.requireActual('@/app/launchScreen.web'));
 
 interface Root {
   render(node: ReactNode): void;
