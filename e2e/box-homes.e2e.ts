@@ -3,32 +3,21 @@
  * each read past the store; and which of them the app takes. Jest runs the whole table over IndexedDB's
  * stand-in (BoxStore.test.ts); here run the cases that a browser's own storage could answer otherwise.
  */
-import { build } from 'esbuild';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { decodeFrames, encodeFrame } from '../src/data/storage/box/frameCodec';
 import type { HomeKind } from './boxHomesPage';
+import { browserBundle } from './browserBundle';
 import { E2E_ORIGIN } from './e2eSettings';
 import { expect, test } from './fixtures';
 
-const ROOT = join(__dirname, '..');
 const PAGE = `${E2E_ORIGIN}/__box-homes/`;
 
 let script: Promise<string> | undefined;
 
-/** The page's script, bundled once per run as the web build resolves modules (the web's files first). */
+/** The page's script, bundled once per run. */
 function pageScript(): Promise<string> {
-  script ??= build({
-    entryPoints: [join(__dirname, 'boxHomesPage.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.ts', '.js'],
-    tsconfig: join(ROOT, 'tsconfig.json'),
-    logLevel: 'warning',
-  }).then((result) => result.outputFiles[0]?.text ?? '');
+  script ??= browserBundle("import './e2e/boxHomesPage';");
   return script;
 }
 

@@ -5,6 +5,7 @@ import type { BoxHome } from '../src/data/storage/box/ByteFile';
 import { openDeviceBoxHome } from '../src/data/storage/box/openDeviceBoxHome.web';
 import { IndexedDbBoxHome } from '../src/data/storage/box/web/IndexedDbBoxHome';
 import { OpfsBoxHome } from '../src/data/storage/box/web/OpfsBoxHome';
+import { boxRecords } from '../test/indexedDbRecords';
 
 export type HomeKind = 'OPFS' | 'IndexedDB';
 
@@ -17,25 +18,9 @@ async function homeOf(kind: HomeKind): Promise<BoxHome> {
   return home;
 }
 
-/** The record store of IndexedDbBoxHome's database, opened past the home. */
-function records<T>(mode: IDBTransactionMode, request: (files: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const opening = indexedDB.open('boxes');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const asked = request(db.transaction('files', mode).objectStore('files'));
-      asked.onerror = () => reject(asked.error);
-      asked.onsuccess = () => {
-        db.close();
-        resolve(asked.result);
-      };
-    };
-  });
-}
-
 async function stored(kind: HomeKind): Promise<Uint8Array | undefined> {
-  if (kind === 'IndexedDB') return records('readonly', (files) => files.get(FILE) as IDBRequest<Uint8Array>);
+  if (kind === 'IndexedDB')
+    return boxRecords(indexedDB, 'readonly', (files) => files.get(FILE) as IDBRequest<Uint8Array>);
   const root = await navigator.storage.getDirectory();
   const handle = await root.getFileHandle(FILE).catch(() => undefined);
   return handle === undefined ? undefined : new Uint8Array(await (await handle.getFile()).arrayBuffer());
@@ -43,7 +28,7 @@ async function stored(kind: HomeKind): Promise<Uint8Array | undefined> {
 
 async function store(kind: HomeKind, bytes: Uint8Array): Promise<void> {
   if (kind === 'IndexedDB') {
-    await records('readwrite', (files) => files.put(bytes, FILE));
+    await boxRecords(indexedDB, 'readwrite', (files) => files.put(bytes, FILE));
     return;
   }
   const root = await navigator.storage.getDirectory();

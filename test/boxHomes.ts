@@ -12,6 +12,7 @@ import { ExpoBoxHome } from '@/data/storage/box/native/ExpoBoxHome';
 import { IndexedDbBoxHome } from '@/data/storage/box/web/IndexedDbBoxHome';
 
 import { Directory as FakeDirectory } from './expoFileSystemFake';
+import { boxRecords } from './indexedDbRecords';
 import { createTempBoxHome, nodeBoxHomeIn, type BoxHomeIn } from './tempBoxHome';
 
 export const expoBoxHomeIn: BoxHomeIn = (directory) => {
@@ -55,27 +56,6 @@ async function fileHomeUnderTest(homeIn: BoxHomeIn): Promise<HomeUnderTest> {
     unusable: async () => homeIn(temp.path('missing-dir')),
     remove: () => temp.remove(),
   };
-}
-
-/** The one record store of IndexedDbBoxHome's database, opened past the home. */
-function boxRecords<T>(
-  factory: IDBFactory,
-  mode: IDBTransactionMode,
-  request: (files: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const opening = factory.open('boxes');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const asked = request(db.transaction('files', mode).objectStore('files'));
-      asked.onerror = () => reject(asked.error);
-      asked.onsuccess = () => {
-        db.close();
-        resolve(asked.result);
-      };
-    };
-  });
 }
 
 /** An IndexedDbBoxHome over a browser's IndexedDB of its own (fake-indexeddb), as the app opens it. */

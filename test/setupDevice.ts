@@ -1,17 +1,5 @@
 // Set-up of the device tests only, beside test/setup.ts: the Jest stand-ins of the device's runtime, put right.
-import {
-  Animated,
-  BackHandler,
-  FlatList,
-  findNodeHandle,
-  I18nManager,
-  ScrollView,
-  StatusBar,
-  useAnimatedValue,
-  useColorScheme,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import * as ReactNative from 'react-native';
 
 import { giveJestViewANativeTag } from '@/core/library-patches/jestViewNativeTag';
 
@@ -24,17 +12,18 @@ void globalThis.fetch;
 // React Native's index loads each part at its first use, and its renderer at the first call into it: a test's
 // first drawing of the app would have these transformed and run inside its waits, seconds on a cold cache and
 // a loaded machine. Loaded here, they are there before any test starts its clock.
-void [
-  Animated.View,
-  BackHandler,
-  FlatList,
-  I18nManager,
-  ScrollView,
-  StatusBar,
-  useAnimatedValue,
-  useColorScheme,
-  useWindowDimensions,
-];
-findNodeHandle(null);
+const FIRST_DRAWN = [
+  'BackHandler',
+  'FlatList',
+  'I18nManager',
+  'ScrollView',
+  'StatusBar',
+  'useAnimatedValue',
+  'useColorScheme',
+  'useWindowDimensions',
+] as const;
+for (const part of FIRST_DRAWN) void ReactNative[part];
+void ReactNative.Animated.View;
+ReactNative.findNodeHandle(null);
 
-giveJestViewANativeTag(View);
+giveJestViewANativeTag(ReactNative.View);
