@@ -11,10 +11,13 @@ export const FRAME_ANCESTORS_POLICY = "frame-ancestors 'none'";
 
 /**
  * Sent with every other page of the service, which the app's texts may show in a frame (the privacy page, the
- * sample pages): only this origin may frame it, and it is always sandboxed, so that it never runs as this
- * origin, whatever frame it lands in and however it was reached.
+ * sample pages): only this origin and the app's origins elsewhere (`appOrigins`, the ones whose pages may call
+ * the service) may frame it, and it is always sandboxed, so that it never runs as this origin, whatever frame
+ * it lands in and however it was reached.
  */
-export const FRAMED_PAGE_POLICY = "sandbox; frame-ancestors 'self'";
+export function framedPagePolicy(appOrigins: readonly string[]): string {
+  return `sandbox; frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
+}
 
 /**
  * The policy of a build whose base URL is `contentBaseUrl`: its code only from its own origin, its calls only

@@ -6,7 +6,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FRAMED_PAGE_POLICY } from '../contentSecurityPolicy';
+import { framedPagePolicy } from '../contentSecurityPolicy';
 import { CrossOriginPolicy } from './crossOrigin';
 import { HANDLER_PATH, HandlerEndpoint } from './handlerEndpoint';
 import { refusalOf, sendError, sendRefusalText, sendText } from './httpJson';
@@ -32,13 +32,11 @@ export interface ContentServiceOptions {
   readonly log?: (line: string) => void;
 }
 
-function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): void {
+function serveMedia(req: IncomingMessage, res: ServerResponse, path: string, pagePolicy: string): void {
   const file =
     req.method === 'GET' || req.method === 'HEAD' ? mediaBytes(path.slice('/media/'.length)) : undefined;
   if (file === undefined) return sendRefusalText(res, 404, 'No such picture.');
-  const page = file.contentType.startsWith('text/html')
-    ? { 'content-security-policy': FRAMED_PAGE_POLICY }
-    : {};
+  const page = file.contentType.startsWith('text/html') ? { 'content-security-policy': pagePolicy } : {};
   res.writeHead(200, { ...page, 'content-type': file.contentType, 'content-length': file.bytes.length });
   res.end(req.method === 'HEAD' ? undefined : file.bytes);
 }
@@ -50,7 +48,8 @@ export async function startContentService(
   const site = settings.webRoot === undefined ? undefined : await StaticSite.open(settings.webRoot);
   const controls = settings.testControls ? new TestControls() : undefined;
   const handler = new HandlerEndpoint({ ...settings, controls, log: options.log });
-  const crossOrigin = new CrossOriginPolicy(settings.corsOrigins ?? []);
+  const crossOrigin = new CrossOriginPolicy(settings.corsOrigins ?? [], settings.publicOrigin);
+  const framedPolicy = framedPagePolicy(settings.corsOrigins ?? []);
   let ownUrl = '';
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -69,10 +68,10 @@ export async function startContentService(
         ? sendError(res, 404, 'Test controls are off.')
         : controls.handle(req, res, path);
     }
-    if (path.startsWith('/media/')) return serveMedia(req, res, path);
+    if (path.startsWith('/media/')) return serveMedia(req, res, path, framedPolicy);
     if (path === '/privacy' || path === '/privacy/')
       return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML, {
-        'content-security-policy': FRAMED_PAGE_POLICY,
+        'content-security-policy': framedPolicy,
       });
     if (site !== undefined) return site.serve(req, res, path);
     return sendRefusalText(res, 404, 'No such page: this service serves no web app.');
