@@ -24,10 +24,9 @@ import { CHROMIUM_ARGS, chromiumExecutable } from './chromium';
 import { E2E_PASSWORD, E2E_USERNAME } from './e2eSettings';
 import { ensureHttpsWebExport, HTTPS_WEB_DIR } from './e2eWebExport';
 import { button, nextFrame, scrollListTo } from './fixtures';
-import { APP_HOST, SERVICE_HOST, startNginxHost, type NginxHost } from './nginxHost';
+import { APP_HOST, SERVICE_HOST, SERVICE_ORIGIN, startNginxHost, type NginxHost } from './nginxHost';
 import { recordConsoleErrors, recordViolations } from './policyWatch';
 
-const SERVICE_ORIGIN = `https://${SERVICE_HOST}`;
 const APP_ORIGIN = `https://${APP_HOST}`;
 
 let service: ContentService;
@@ -35,7 +34,7 @@ let host: NginxHost;
 let browser: Browser;
 
 test.beforeAll(async () => {
-  // A first build of the export takes 20–60 s, on a busy machine more.
+  // `npm run build:web-e2e` has built the export already; a spec run alone builds it here (20–60 s).
   test.setTimeout(240_000);
   await ensureHttpsWebExport(SERVICE_ORIGIN);
   prepareMedia();

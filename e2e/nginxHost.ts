@@ -19,6 +19,8 @@ const DEPLOY_DIR = resolve(PROJECT_ROOT, 'deploy/nginx');
 /** The host names the test's browser maps to the loopback ports nginx listens on. */
 export const SERVICE_HOST = 'kelvaro.test';
 export const APP_HOST = `app.${SERVICE_HOST}`;
+/** The origin the host test's export is built for: the service's, as an operator builds for theirs. */
+export const SERVICE_ORIGIN = `https://${SERVICE_HOST}`;
 
 export interface NginxHost {
   readonly httpsPort: number;
