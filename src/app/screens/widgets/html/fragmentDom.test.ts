@@ -13,12 +13,8 @@ Object.assign(globalThis, { URL: NodeUrl });
 
 const TEXTS = { textCut: 'Matn shu yerda uziladi' };
 
-/** The browser's elements for `html`, as the web draws it, inside a detached container. */
-function drawn(html: string): HTMLElement {
-  const root = document.createElement('div');
-  root.append(fragmentDom(cleanFragment(html), document, TEXTS).content);
-  return root;
-}
+/** The browser's elements for `html`, as the web draws it, in their wrapper, not yet in the page. */
+const drawn = (html: string): HTMLElement => fragmentDom(cleanFragment(html), document, TEXTS).content;
 
 /** Every address the drawn elements would load or follow. */
 function addresses(root: HTMLElement): string[] {
@@ -30,16 +26,45 @@ function addresses(root: HTMLElement): string[] {
 describe('the web drawing of a cleaned fragment', () => {
   it.each(HOSTILE_FRAGMENTS)('of %s holds nothing that runs or loads code', (_case, html) => {
     const root = drawn(html);
+    expect(root.localName).toBe('div');
     expect(
       root.querySelectorAll('script, style, object, embed, form, input, button, base, meta, link'),
     ).toHaveLength(0);
     for (const element of root.querySelectorAll('*')) {
       for (const { name } of element.attributes) expect(name).not.toMatch(/^on|^srcdoc$|^formaction$/);
     }
-    for (const address of addresses(root)) expect(address).toMatch(/^(https:\/\/|data:image\/|#)/);
-    for (const frame of root.querySelectorAll('iframe'))
-      expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    for (const address of addresses(root)) {
+      expect(address).toMatch(/^(https:\/\/|data:image\/|#|http:\/\/localhost\/)/);
+    }
+    for (const frame of root.querySelectorAll('iframe')) {
+      // A page of this app's origin never keeps it; no frame goes full screen by the old attribute.
+      const ownOrigin = new URL(frame.getAttribute('src') ?? '').origin === window.location.origin;
+      expect(frame.getAttribute('sandbox')).toBe(
+        ownOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin',
+      );
+      expect(frame.hasAttribute('allowfullscreen')).toBe(false);
+      const player = frame.getAttribute('src')?.startsWith('https://www.youtube.com/') === true;
+      expect(frame.getAttribute('allow')).toBe(
+        `${player ? 'fullscreen; ' : ''}picture-in-picture; encrypted-media`,
+      );
+    }
   });
+
+  it.each(HOSTILE_FRAGMENTS)(
+    'of %s has no style lifting a box out of its place or loading',
+    (_case, html) => {
+      for (const element of drawn(html).querySelectorAll<HTMLElement>('*')) {
+        const { style } = element;
+        expect([style.position, style.top, style.left, style.zIndex]).toEqual(['', '', '', '']);
+        expect(style.cssText).not.toMatch(/url\(|\n|\r|\f/);
+        for (const side of ['width', 'height'] as const) {
+          const limit = side === 'width' ? 1200 : 2400;
+          expect(parseFloat(element.getAttribute(side) ?? '0')).toBeLessThanOrEqual(limit);
+          expect(parseFloat(style.getPropertyValue(side)) || 0).toBeLessThanOrEqual(limit);
+        }
+      }
+    },
+  );
 
   it.each(HOSTILE_FRAGMENTS)('of %s shows the text the cleaner kept', (_case, html) => {
     const cleaned = cleanFragment(html);
@@ -53,9 +78,7 @@ describe('the web drawing of a cleaned fragment', () => {
       document,
       TEXTS,
     );
-    const root = document.createElement('div');
-    root.append(content);
-    expect(root.querySelectorAll('[id], [name]')).toHaveLength(0);
+    expect(content.querySelectorAll('[id], [name]')).toHaveLength(0);
     expect(anchors.get('izoh')?.textContent).toBe('Guruch');
     expect(anchors.get('root')?.localName).toBe('a');
   });
