@@ -185,3 +185,58 @@ export const HOSTILE_FRAGMENTS: readonly (readonly [string, string, string])[] =
     '<svg-picture markup="<svg viewBox="0 0 1 1" xmlns="http://www.w3.org/2000/svg"><defs><g id="a"><rect width="1"></rect></g><g id="b"></g></defs></svg>" width="1" height="1"></svg-picture>',
   ],
 ];
+
+/** A drawing whose references repeat a shape ten times a level, six levels deep: a million shapes to draw. */
+function referenceFanOut(): string {
+  const levels = Array.from(
+    { length: 6 },
+    (_, level) => `<g id="l${level + 1}">${`<use href="#l${level}"/>`.repeat(10)}</g>`,
+  );
+  return `<svg viewBox="0 0 10 10"><defs><g id="l0"><rect width="1" height="1"/></g>${levels.join('')}</defs><use href="#l6"/></svg>`;
+}
+
+/**
+ * Fragments of hostile sizes, within every stated limit, each of which once took from seconds to minutes to
+ * clean or draw, where a step grew faster than its input. Each must finish within a test's time; with each, a
+ * measure of the cleaned tree (see `hostileSizeMeasures` of the tests) and what it must come to.
+ */
+export const HOSTILE_SIZES: readonly (readonly [string, () => string, HostileSizeMeasure, unknown])[] = [
+  [
+    'a length of 200,000 digits and a stray letter',
+    () => `<p style="width: ${'1'.repeat(200_000)}x; color: red">a</p>`,
+    'first style',
+    'color: red',
+  ],
+  [
+    'a value of 200,000 spaces before a stray character',
+    () => `<p style="color: red${' '.repeat(200_000)}?; font-style: italic">a</p>`,
+    'first style',
+    'font-style: italic',
+  ],
+  [
+    '100,000 quoted strings in one value',
+    () => `<p style="font-family: ${'"a", '.repeat(100_000)}serif; color: red">a</p>`,
+    'elements',
+    1,
+  ],
+  [
+    'a frame size of 100,000 spaces and a stray letter',
+    () => `<iframe src="https://x.uz/f" width="1${' '.repeat(100_000)}x" height="9"></iframe>`,
+    'first size',
+    [undefined, '9'],
+  ],
+  [
+    '55,000 targets of "#" links',
+    () => Array.from({ length: 55_000 }, (_, i) => `<p id="t${i}">${i}</p>`).join(''),
+    'anchor points',
+    55_000,
+  ],
+  ['500,000 nested elements', () => '<b>'.repeat(500_000), 'end mark', 'elements'],
+  ['1,300,000 nested elements', () => `${'<b>'.repeat(1_300_000)}x`, 'end mark', 'elements'],
+  ['59,000 line breaks', () => `<p dir="auto">${'<br>'.repeat(59_000)}</p>`, 'elements', 59_001],
+  ['a drawing of a million shapes through references', referenceFanOut, 'references', 0],
+];
+
+/** What a test measures of the cleaned tree of a fragment of hostile size. */
+export type HostileSizeMeasure =
+  'first style' | 'first size' | 'elements' | 'anchor points' | 'end mark' | 'references';
