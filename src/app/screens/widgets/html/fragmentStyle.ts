@@ -2,7 +2,8 @@
  * The inline styles of formatted text, kept declaration by declaration. A declaration survives when its
  * property is one that only changes how the element's own box and text look, and its value is made of plain
  * words, numbers, colours and strings; anything that could load or run something (`url(`, `expression(`,
- * escapes) goes, alone. Sizes are bounded, so that no block grows past a few screens or reaches over what lies
+ * escapes), or end a string or the declaration where another reader would not (a control character, a quote or
+ * a semicolon in a string), goes, alone. Sizes are bounded, so that no block grows past a few screens or reaches over what lies
  * outside it: lengths are clamped to their property's range, and negative offsets become zero. Font sizes are
  * bounded as they compound down the tree (see `fontScale`).
  */

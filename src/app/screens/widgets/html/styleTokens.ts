@@ -45,7 +45,8 @@ function readNumber(text: string, start: number): [StyleToken, number] | null {
   const unit = unitEnd === end ? undefined : text.slice(end, unitEnd).toLowerCase();
   if (unit !== undefined && !UNITS.has(unit)) return null;
   if (isWordChar(text.charAt(unitEnd))) return null;
-  return [{ kind: 'number', value: Number(digits), unit }, unitEnd];
+  const number = Number(digits);
+  return Number.isFinite(number) ? [{ kind: 'number', value: number, unit }, unitEnd] : null;
 }
 
 /** The token starting at `start` (not a space), and where it ends; null when there is none. */
