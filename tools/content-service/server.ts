@@ -32,12 +32,11 @@ export interface ContentServiceOptions {
   readonly log?: (line: string) => void;
 }
 
-function serveMedia(req: IncomingMessage, res: ServerResponse, path: string, pagePolicy: string): void {
+function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): void {
   const file =
     req.method === 'GET' || req.method === 'HEAD' ? mediaBytes(path.slice('/media/'.length)) : undefined;
   if (file === undefined) return sendRefusalText(res, 404, 'No such picture.');
-  const page = file.contentType.startsWith('text/html') ? { 'content-security-policy': pagePolicy } : {};
-  res.writeHead(200, { ...page, 'content-type': file.contentType, 'content-length': file.bytes.length });
+  res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });
   res.end(req.method === 'HEAD' ? undefined : file.bytes);
 }
 
@@ -54,6 +53,10 @@ export async function startContentService(
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
+    // Whatever it is (a page, a drawing, an answer, an error), an answer shown in a frame never runs as this
+    // origin: only the app's own pages say otherwise (see StaticSite). No request it starts names it.
+    res.setHeader('content-security-policy', framedPolicy);
+    res.setHeader('referrer-policy', 'no-referrer');
     if (crossOrigin.handle(req, res)) return;
     let path: string;
     try {
@@ -68,11 +71,9 @@ export async function startContentService(
         ? sendError(res, 404, 'Test controls are off.')
         : controls.handle(req, res, path);
     }
-    if (path.startsWith('/media/')) return serveMedia(req, res, path, framedPolicy);
+    if (path.startsWith('/media/')) return serveMedia(req, res, path);
     if (path === '/privacy' || path === '/privacy/')
-      return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML, {
-        'content-security-policy': framedPolicy,
-      });
+      return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML);
     if (site !== undefined) return site.serve(req, res, path);
     return sendRefusalText(res, 404, 'No such page: this service serves no web app.');
   }
