@@ -29,9 +29,13 @@ beforeAll(async () => {
     dropped.completedAfterMs > TIMING.receiveTimeoutMs &&
     dropped.completedAfterMs < TIMING.connectTimeoutMs - TIMING.answerDelayMs;
   if (!holds) {
+    const seen = dropped.completedBeforeRelease
+      ? 'completed before the listener accepted'
+      : `completed after ${Math.round(dropped.completedAfterMs)} ms`;
     throw new Error(
-      `These cases need a system that drops a SYN to a full accept queue and retries it about a second later; ` +
-        `here a connect completed ${dropped.completedBeforeRelease ? 'before the listener accepted' : `after ${Math.round(dropped.completedAfterMs)} ms`}.`,
+      'These cases need a system that drops a SYN to a full accept queue and completes the connect at a ' +
+        `retry between ${TIMING.receiveTimeoutMs} and ${TIMING.connectTimeoutMs - TIMING.answerDelayMs} ms ` +
+        `(Linux retries after about a second); here a connect ${seen}.`,
     );
   }
 });
