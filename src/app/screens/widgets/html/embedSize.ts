@@ -1,6 +1,6 @@
 /** A whole number of pixels from an HTML width or height attribute ("320", "320px"); null otherwise. */
 function pixels(value: string | undefined): number | null {
-  const match = value === undefined ? null : /^\s*(\d+(?:\.\d+)?)\s*(px)?\s*$/i.exec(value);
+  const match = value === undefined ? null : /^(\d+(?:\.\d+)?)\s*(?:px)?$/i.exec(value.trim());
   const size = match === null ? NaN : Number(match[1]);
   return Number.isFinite(size) && size > 0 ? size : null;
 }

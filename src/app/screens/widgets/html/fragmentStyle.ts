@@ -71,7 +71,7 @@ const DISPLAYS: ReadonlySet<string> = new Set(['block', 'inline', 'inline-block'
 
 /** A value's pieces: words, numbers with units, colours, strings, commas, and colour functions. */
 const VALUE_TOKEN =
-  /\s*(?:(-?(?:\d+\.?\d*|\.\d+))(px|em|rem|pt|%)?(?![\w-])|#[0-9a-f]{3,8}\b|(?:rgba?|hsla?)\([\d\s.,%/+-]*\)|[a-z-]+|"[^"\\]*"|'[^'\\]*'|,|!important)/iy;
+  /\s*(?:(-?(?:\d+(?:\.\d*)?|\.\d+))(px|em|rem|pt|%)?(?![\w-])|#[0-9a-f]{3,8}\b|(?:rgba?|hsla?)\([\d\s.,%/+-]*\)|[a-z-]+|"[^"\\]*"|'[^'\\]*'|,|!important)/iy;
 
 const PIXELS_PER: Readonly<Record<string, number>> = { px: 1, em: 16, rem: 16, pt: 4 / 3 };
 
