@@ -15,6 +15,11 @@ import { WebNavigator } from './WebNavigator';
 // The web build draws through react-native-web; so does this test.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/app/launchScreen', () => jest.requireActual('@/app/launchScreen.web'));
+// The safe-area package's own stand-in loads its native module, which react-native-web has not; a page's
+// frame only asks for the insets.
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
 
 interface Root {
   render(node: ReactNode): void;
