@@ -5,6 +5,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { warnInDevelopment } from '@/core/diagnostics/warnInDevelopment';
 import { OnDemand } from '@/core/on-demand/OnDemand';
 import { AppLocale } from '@l10n/locale';
 import { TranslationProvider } from '@l10n/TranslationProvider';
@@ -86,8 +87,7 @@ function start(code: OnDemand<ComponentType<{ args: string }>>): AppRouter {
 const settle = () => act(async () => undefined);
 
 describe('a page whose code comes on demand', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => jest.mocked(warnInDevelopment).mockClear());
 
   it('shows its frame at once: the top bar with the back control, its title and the loading indicator', async () => {
     const { code, arrivals } = controlledCode();
@@ -115,7 +115,7 @@ describe('a page whose code comes on demand', () => {
     expect(screen.getByRole('header', { name: 'Note one' })).toBeOnTheScreen();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.getByText('menu page', { includeHiddenElements: true })).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(warnInDevelopment).toHaveBeenCalledTimes(1);
     expect(arrivals).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Orqaga' }));

@@ -22,7 +22,6 @@ function Page({ code }: { code: OnDemand<string> }) {
 }
 
 it('waits after a failed load, and loads again when the browser is back online', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const answers = [() => Promise.reject(new Error('offline')), () => Promise.resolve('the page')];
   const load = jest.fn((): Promise<string> => answers[load.mock.calls.length - 1]!());
   const container = document.createElement('div');
