@@ -19,7 +19,7 @@ const bottomSheet = onDemandPiece((code) => code.bottomSheet());
 function useBottomSheet(router: AppRouter, needed: boolean): BottomSheetType | undefined {
   return useOnDemandReporting(bottomSheet, needed, (error) => {
     warnInDevelopment('The sheet could not be loaded:', error);
-    for (const sheet of router.sheets.value) router.closeSheet(sheet.id);
+    router.closeSheets();
   });
 }
 
