@@ -5,6 +5,7 @@ import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
 import { buildListsInTimerTasks } from '@/app/listScheduling';
 import { StartFailure } from '@/app/StartFailure';
 import { installUncaughtErrorHandler } from '@/app/uncaughtErrors';
+import { BuildConfigError } from '@/config';
 
 installUncaughtErrorHandler();
 holdLaunchScreen();
@@ -14,7 +15,9 @@ buildListsInTimerTasks();
  * What the platform mounts, given start-up as it runs: started as the bundle loads, before the mount, so that
  * opening the box and filling the registry overlap the toolkit's own first drawing. It draws nothing until
  * start-up has finished; the launch screen covers it meanwhile (the router lets it go once the first page is
- * drawn), and stays up for good if start-up fails; a development build then shows why instead.
+ * drawn), and stays up for good if start-up fails; a development build then shows why instead, and so does
+ * any build whose configuration is off (checked when it is built, but a build made past that check would
+ * otherwise sit on its launch screen for ever, saying nothing).
  */
 export function appEntryFor(starting: Promise<ReactElement>): () => ReactElement | null {
   let started: ReactElement | null = null;
@@ -26,7 +29,7 @@ export function appEntryFor(starting: Promise<ReactElement>): () => ReactElement
     useEffect(() => {
       starting.then(setRoot, (error: unknown) => {
         console.error('Kelvaro could not start:', error);
-        if (!__DEV__) return;
+        if (!__DEV__ && !(error instanceof BuildConfigError)) return;
         releaseLaunchScreen();
         setFailure({ error });
       });

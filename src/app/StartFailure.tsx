@@ -8,9 +8,9 @@ export interface StartFailureProps {
 }
 
 /**
- * What a development build draws when start-up failed, such as a build setting that is off: the message where
- * the developer is looking, instead of a blank page. A release build draws nothing (its settings are checked
- * when it is built).
+ * What a development build draws when start-up failed, and any build when a build setting is off: the message
+ * where the developer is looking, instead of a blank page or the launch screen. For other failures a release
+ * build draws nothing.
  */
 export function StartFailure({ error }: StartFailureProps) {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
