@@ -17,7 +17,7 @@ import { useAppRouter } from './useAppRouter';
 export const pageStyle = { flex: 1, backgroundColor: AppColors.cream } as const;
 
 /** A page without the top bar while its code is on the way: the page colour, nothing else. */
-export function PageFallback() {
+function PageFallback() {
   return <View style={pageStyle} />;
 }
 
