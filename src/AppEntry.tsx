@@ -3,9 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
 import { buildListsInTimerTasks } from '@/app/listScheduling';
-import { StartFailure } from '@/app/StartFailure';
+import { showsStartFailure, StartFailure } from '@/app/StartFailure';
 import { installUncaughtErrorHandler } from '@/app/uncaughtErrors';
-import { BuildConfigError } from '@/config';
 
 installUncaughtErrorHandler();
 holdLaunchScreen();
@@ -16,8 +15,7 @@ buildListsInTimerTasks();
  * opening the box and filling the registry overlap the toolkit's own first drawing. It draws nothing until
  * start-up has finished; the launch screen covers it meanwhile (the router lets it go once the first page is
  * drawn), and stays up for good if start-up fails; a development build then shows why instead, and so does
- * any build whose configuration is off (checked when it is built, but a build made past that check would
- * otherwise sit on its launch screen for ever, saying nothing).
+ * any build whose configuration is off (see `showsStartFailure`).
  */
 export function appEntryFor(starting: Promise<ReactElement>): () => ReactElement | null {
   let started: ReactElement | null = null;
@@ -29,7 +27,7 @@ export function appEntryFor(starting: Promise<ReactElement>): () => ReactElement
     useEffect(() => {
       starting.then(setRoot, (error: unknown) => {
         console.error('Kelvaro could not start:', error);
-        if (!__DEV__ && !(error instanceof BuildConfigError)) return;
+        if (!showsStartFailure(error)) return;
         releaseLaunchScreen();
         setFailure({ error });
       });
