@@ -251,6 +251,23 @@ describe('the web page stack', () => {
     expect(stack(router)).toEqual(['home']);
   });
 
+  it('closes an open sheet before it opens a new address, as with a link followed in the page', async () => {
+    const router = start();
+    act(() => router.go('options'));
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = router.showSheet(() => null);
+    });
+    await act(async () => {
+      history.pushState(null, '', '/home/note?text=linked');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await expect(sheet).resolves.toBeUndefined();
+    expect([stack(router), router.sheets.value]).toEqual([['home', 'note'], []]);
+    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('linked'));
+  });
+
   it('closes the top sheet before any page', () => {
     const router = start();
     act(() => router.go('options'));
