@@ -2,8 +2,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openableUrl } from '@/utils/openableUrl';
+import { QUERIED_SCHEMES } from '@/utils/queriedSchemes';
 
-import { SCHEMES } from '../../plugins/withLinkQueries';
 import { appLinkProblems } from './appLinks';
 import { type Branding, brandingProblems } from './branding';
 import { cleartextProblems } from './cleartext';
@@ -47,7 +47,7 @@ export async function nativeProjectProblems(
   if (main === undefined) return ['prebuild wrote no app/src/main/AndroidManifest.xml.'];
   return [
     ...permissionProblems(main, project.libraries),
-    ...linkQueryProblems(main, SCHEMES, opens),
+    ...linkQueryProblems(main, QUERIED_SCHEMES, opens),
     ...appLinkProblems(main, appScheme),
     ...cleartextProblems(manifests),
     ...(await brandingProblems(project.androidDir, project.templateDir, main, branding)),

@@ -156,13 +156,20 @@ describe('HtmlFragment links', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('a link no app can open only logs', async () => {
+  it.each([
+    // A scheme the manifest declares is asked about first; any other is tried, and the try refused.
+    ['a declared scheme the device says no app opens', 'mailto:info@kelvaro.uz', 0],
+    ['an undeclared scheme the device refuses to open', 'unknownapp://x', 1],
+  ])('a link of %s only logs', async (_case, href, tries) => {
     canOpen.mockResolvedValue(false);
-    renderWidget(<Fragment html={'<p><a href="unknownapp://x">havola</a></p>'} />);
+    openUrl.mockImplementation(async (url) => {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    });
+    renderWidget(<Fragment html={`<p><a href="${href}">havola</a></p>`} />);
     await tap('havola');
     expect(openBrowserAsync).not.toHaveBeenCalled();
-    expect(openUrl).not.toHaveBeenCalled();
-    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('unknownapp://x'));
+    expect(openUrl).toHaveBeenCalledTimes(tries);
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(href));
   });
 });
 
