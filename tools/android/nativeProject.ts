@@ -9,6 +9,7 @@ import { type Branding, brandingProblems } from './branding';
 import { cleartextProblems } from './cleartext';
 import { linkQueryProblems } from './linkQueries';
 import { type LibraryManifest, permissionProblems } from './permissions';
+import { themeProblems } from './theme';
 import { readXml, type XmlDocument } from './xml';
 
 export interface GeneratedProject {
@@ -41,6 +42,8 @@ export async function nativeProjectProblems(
   branding: Branding,
   /** The app config's link scheme. */
   appScheme: string | undefined,
+  /** The app config's light or dark look. */
+  userInterfaceStyle: string | undefined,
 ): Promise<string[]> {
   const manifests = await sourceSetManifests(project.androidDir);
   const main = manifests.get('main');
@@ -51,5 +54,6 @@ export async function nativeProjectProblems(
     ...appLinkProblems(main, appScheme),
     ...cleartextProblems(manifests),
     ...(await brandingProblems(project.androidDir, project.templateDir, main, branding)),
+    ...(await themeProblems(project.androidDir, project.libraries, userInterfaceStyle)),
   ];
 }

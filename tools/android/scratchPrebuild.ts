@@ -16,6 +16,8 @@ export interface ScratchProject {
   readonly androidDir: string;
   /** The template package prebuild started from. */
   readonly templateDir: string;
+  /** What prebuild warned of (a feature of the app config it could not carry out, an unfit template), by line. */
+  readonly warnings: readonly string[];
   /** Removes the copy and everything prebuild wrote. */
   dispose(): void;
 }
@@ -56,14 +58,15 @@ export async function prebuildInScratch(projectRoot: string): Promise<ScratchPro
     const templateDir = installedTemplate(projectRoot);
     const tarball = await packTemplate(templateDir, scratch);
     const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-    await runOffline(
+    const { stderr } = await runOffline(
       cli,
       ['prebuild', '--platform', 'android', '--no-install', '--template', tarball],
       projectDir,
     ).catch((error: { stdout?: string; stderr?: string }) => {
       throw new Error(`expo prebuild failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
     });
-    return { projectDir, androidDir: join(projectDir, 'android'), templateDir, dispose };
+    const warnings = stderr.split('\n').filter((line) => line.trim() !== '');
+    return { projectDir, androidDir: join(projectDir, 'android'), templateDir, warnings, dispose };
   } catch (error) {
     dispose();
     throw error;
