@@ -102,6 +102,15 @@ describe('the block builder', () => {
     },
   );
 
+  it('hands the loader a drawing written as text in base64, which is all the device loader reads', () => {
+    showBlocks([
+      block('image', 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E'),
+    ]);
+    expect(screen.getByTestId('content-image-picture').props.source).toEqual([
+      { uri: `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')}` },
+    ]);
+  });
+
   it('draws an image block as the grey 250-high box until the picture is there', () => {
     showBlocks([block('image', 'https://media.example.uz/palov.png')]);
     expect(screen.getByTestId('content-image-picture').props.source).toEqual([

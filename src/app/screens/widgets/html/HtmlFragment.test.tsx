@@ -259,6 +259,13 @@ describe('HtmlFragment drawing', () => {
     expect(screen.UNSAFE_getAllByType(Image)).toEqual([svg]);
   });
 
+  it('hands the loader a picture whose data is text in base64, which is all the device loader reads', async () => {
+    renderWidget(<Fragment html={'<p>.</p><img src="data:image/svg+xml,%3Csvg%2F%3E" width="20">'} />);
+    await screen.findByText('.');
+    const [picture] = screen.UNSAFE_getAllByType(Image);
+    expect(picture?.props.source).toEqual({ uri: `data:image/svg+xml;base64,${btoa('<svg/>')}` });
+  });
+
   it('sizes its pictures by the width it is laid out in, once it is laid out', async () => {
     renderWidget(<Fragment html={'<p>.</p><IMG src="https://x.uz/keng.png" width="2000" height="1000">'} />);
     await screen.findByText('.');
