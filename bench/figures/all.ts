@@ -1,5 +1,6 @@
 /** Every figure, in the order the table shows them. */
 import type { Figure } from '../figure';
+import { deviceDecodingFigure } from './deviceDecoding';
 import { largeAnswerFigure } from './largeAnswer';
 import { languageStoreFigure } from './languageStore';
 import { longPageFigures } from './longPage';
@@ -12,6 +13,7 @@ export const FIGURES: readonly Figure[] = [
   initialJsFigure,
   ...longPageFigures,
   largeAnswerFigure,
+  deviceDecodingFigure,
   memoryFigure,
   languageStoreFigure,
   androidBundleFigure,
