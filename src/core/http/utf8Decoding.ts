@@ -1,5 +1,5 @@
 // On the device, Expo installs a TextDecoder written in script, which builds its text a character at a time;
-// Hermes runs it without a JIT (about 0.5 s for 5 MB of Cyrillic JSON under V8 with its JIT turned off). The
+// Hermes runs it without a JIT (0.5 to 0.8 s for 5 MB of Cyrillic JSON under V8 with its JIT turned off). The
 // engine's own URI decoder is native code and reads UTF-8: `escape` turns a run of bytes, read as Latin-1
 // characters, into the percent form `decodeURIComponent` takes, so a run costs two native calls and no script
 // per byte (61 ms for the same 5 MB; `npm run bench -- --only device-decoding`). expo/fetch's own `text()`
