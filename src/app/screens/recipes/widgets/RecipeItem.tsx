@@ -47,6 +47,7 @@ export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemPr
               text={t.recipe.time({ time: item.duration })}
               lines={FIGURE_LINES}
               style={AppTypography.recipeTitle}
+              testID="recipe-figure"
             />
           </View>
         </View>
@@ -55,6 +56,7 @@ export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemPr
           text={t.recipe.kkal({ time: item.calories })}
           lines={FIGURE_LINES}
           style={AppTypography.recipeTitle}
+          testID="recipe-figure"
         />
       </View>
     </Pressable>
