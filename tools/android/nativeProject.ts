@@ -9,6 +9,7 @@ import { type Branding, brandingProblems } from './branding';
 import { cleartextProblems } from './cleartext';
 import { linkQueryProblems } from './linkQueries';
 import { type LibraryManifest, permissionProblems } from './permissions';
+import { releaseSigningProblems } from './releaseSigning';
 import { themeProblems } from './theme';
 import { readXml, type XmlDocument } from './xml';
 
@@ -55,5 +56,6 @@ export async function nativeProjectProblems(
     ...cleartextProblems(manifests),
     ...(await brandingProblems(project.androidDir, project.templateDir, main, branding)),
     ...(await themeProblems(project.androidDir, project.libraries, userInterfaceStyle)),
+    ...releaseSigningProblems(project.androidDir),
   ];
 }

@@ -22,7 +22,7 @@ export interface ScratchProject {
   dispose(): void;
 }
 
-function installedTemplate(projectRoot: string): string {
+export function installedTemplate(projectRoot: string): string {
   try {
     return packageDir(TEMPLATE, projectRoot);
   } catch {
@@ -30,7 +30,8 @@ function installedTemplate(projectRoot: string): string {
   }
 }
 
-async function packTemplate(templateDir: string, destination: string): Promise<string> {
+/** The pinned template packed into `destination`, as prebuild takes it; its tarball's path. */
+export async function packTemplate(templateDir: string, destination: string): Promise<string> {
   const { stdout } = await run(
     'npm',
     ['pack', '--json', '--foreground-scripts=false', '--pack-destination', destination],
