@@ -57,7 +57,10 @@ describe('the author page', () => {
     expect(await within(sections[0]!).findByText('Samarqandda tugʻilgan.')).toBeTruthy();
     expect(within(sections[1]!).getByText('Sevimli taomlari')).toBeTruthy();
     expect(await within(sections[1]!).findByText('Samarqand palovi')).toBeTruthy();
-    expect(styleOf(screen.getByText('Sevimli taomlari'))).toMatchObject({ fontSize: 30, marginBottom: 16 });
+    const heading = styleOf(screen.getByText('Sevimli taomlari'));
+    expect(heading).toMatchObject({ fontSize: 30 });
+    // 16 from the heading's last line to its text, whatever room its glyphs are given inside its box.
+    expect(Number(heading.marginBottom ?? 0) + Number(heading.paddingBottom ?? 0)).toBe(16);
     expect(styleOf(sections[1]!)).toMatchObject({ marginBottom: 24 });
     // Only the logo's SVG: the card has no forward arrow.
     expect(screen.getAllByTestId('svg-icon')).toHaveLength(2);

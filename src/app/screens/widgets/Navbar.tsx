@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { useNavigator } from '@/core/navigation/Navigator';
 import { AppTypography } from '@/app/resource/typography';
 import { useTranslations } from '@l10n/TranslationProvider';
@@ -60,7 +61,7 @@ function BackControl() {
       >
         <BackArrowIcon />
       </Pressable>
-      <Text style={[AppTypography.medium, styles.backLabel]}>{t.shared.back}</Text>
+      <Text style={withGlyphRoom([AppTypography.medium, styles.backLabel])}>{t.shared.back}</Text>
     </View>
   );
 }

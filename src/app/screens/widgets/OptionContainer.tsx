@@ -1,5 +1,6 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 
@@ -21,7 +22,7 @@ export function OptionContainer({ label, iconAsset: Icon, onTap }: OptionContain
           <Icon />
         </View>
       )}
-      <Text style={[AppTypography.medium, styles.label]}>{label}</Text>
+      <Text style={withGlyphRoom([AppTypography.medium, styles.label])}>{label}</Text>
       <View style={styles.gap} />
       <View style={styles.chevron}>
         <ChevronRightIcon />

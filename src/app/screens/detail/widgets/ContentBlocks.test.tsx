@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppTypography } from '@/app/resource/typography';
 import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
@@ -54,10 +55,13 @@ describe('the block builder', () => {
   it.each([
     ['title', 'Dasturxon odobi', AppTypography.bigTitle],
     ['subtitle', 'Koʻp soʻraladigan savollar', AppTypography.heading],
-  ])('draws a %s block as plain text in its style', (type, words, style) => {
-    showBlocks([block(type, words)]);
-    expect(styleOf(screen.getByText(words))).toEqual(style);
-  });
+  ])(
+    'draws a %s block as plain text in its style, with room for the marks of its capitals',
+    (type, words, style) => {
+      showBlocks([block(type, words)]);
+      expect(styleOf(screen.getByText(words))).toEqual(StyleSheet.flatten(withGlyphRoom(style)));
+    },
+  );
 
   it('draws a link block as its underlined words in the body style', () => {
     showBlocks([block('link', JSON.stringify({ text: 'Loyiha sayti', link: 'https://kelvaro.example/' }))]);
