@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { textProblems } from './a11yAudit';
 import { box, expect, test } from './fixtures';
 
 // A 390 × 844 phone with the browser zoomed to 200 %: the same page in half the CSS pixels, every text twice
@@ -41,42 +42,54 @@ async function expectWhole(text: Locator): Promise<void> {
   expect(cut).toBe(false);
 }
 
+/** Saves the screen to be looked at. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Saves the screen, and finds no text on it drawn over another or cut off without an ellipsis. */
+async function examine(page: Page, name: string): Promise<void> {
+  await shoot(page, name);
+  expect.soft(await textProblems(page), `"${name}" at 200 %`).toEqual([]);
 }
 
 test('at 200 % nothing overlaps, leaves its row or is cut where it could wrap', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Русский' })).toBeVisible();
-  await shoot(page, 'select-language');
+  await examine(page, 'select-language');
   await page.getByRole('button', { name: 'Русский' }).tap();
 
   const menuRow = page.getByRole('button', { name: 'Рецепты' });
   await expect(menuRow).toBeVisible();
-  await shoot(page, 'main-menu');
+  await examine(page, 'main-menu');
   for (const row of await page.getByRole('main').getByRole('button').all()) await expectRowHoldsItsParts(row);
 
   await page.getByRole('button', { name: 'Настройки' }).tap();
   await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
-  await shoot(page, 'settings');
+  await examine(page, 'settings');
   await expectBarApart(page);
   await expectRowHoldsItsParts(page.getByRole('button', { name: 'Выберите язык' }));
   await page.getByRole('button', { name: 'Выберите язык' }).tap();
   await expect(page.getByRole('dialog')).toBeVisible();
+  // The sheet has slid all the way in.
+  await expect(page.getByRole('button', { name: "O'zbekcha" })).toBeInViewport({ ratio: 1 });
+  // The sheet lies over the page's texts: what counts is that its own rows hold their parts.
   await shoot(page, 'language-sheet');
+  for (const row of await page.getByRole('dialog').getByRole('button').all())
+    await expectRowHoldsItsParts(row);
   await page.goBack();
   await page.goBack();
 
   await menuRow.tap();
   await expect(page.getByText('Димлама', { exact: true })).toBeVisible();
-  await shoot(page, 'recipes');
+  await examine(page, 'recipes');
   await expectBarApart(page);
   for (const figure of await page.getByText(/^\d+ (мин|ккал)$/).all()) await expectWhole(figure);
 
   await page.getByText('Димлама', { exact: true }).tap();
   await expect(page.getByText('Длительность видео 12 мин')).toBeVisible();
-  await shoot(page, 'recipe-detail');
+  await examine(page, 'recipe-detail');
   await expectBarApart(page);
   await page.getByRole('tab').first().scrollIntoViewIfNeeded();
-  await shoot(page, 'recipe-detail-tabs');
+  await examine(page, 'recipe-detail-tabs');
 });
