@@ -274,6 +274,34 @@ test.describe('the recipe detail', () => {
     await expect(page.getByText('Длительность видео 12 мин')).toBeVisible();
   });
 
+  test("keeps the screen on with the browser's wake lock while the recipe is open, and lets it go on leaving", async ({
+    page,
+  }) => {
+    // Every lock the page is granted, kept where the test can read whether it was let go.
+    await page.addInitScript(() => {
+      const locks: WakeLockSentinel[] = [];
+      Object.assign(window, { __wakeLocks: locks });
+      const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+      navigator.wakeLock.request = async (type) => {
+        const lock = await request(type);
+        locks.push(lock);
+        return lock;
+      };
+    });
+    const released = () =>
+      page.evaluate(() =>
+        (window as unknown as { __wakeLocks: WakeLockSentinel[] }).__wakeLocks.map((lock) => lock.released),
+      );
+    await openRecipes(page, 'uz');
+    expect(await released()).toEqual([]);
+    await page.getByText('Dimlama', { exact: true }).tap();
+    await expect(page.getByText('Video davomiyligi 12 min')).toBeVisible();
+    await expect.poll(released).toEqual([false]);
+    await page.getByRole('button', { name: 'Orqaga' }).tap();
+    await expect(page).toHaveURL(/\/content-table\/recipes$/);
+    await expect.poll(released).toEqual([true]);
+  });
+
   test('an empty subtitle and an empty description each keep a line of their style', async ({
     page,
     service,

@@ -25,6 +25,7 @@ export const EXPECTED_LINES: readonly ReportLine[] = [
     'properties-models',
     'properties-locale',
     'properties-shared-state',
+    'properties-utf8',
   ]),
   line('load'),
   line('network-faults'),

@@ -1,5 +1,6 @@
 /** Every figure, in the order the table shows them. */
 import type { Figure } from '../figure';
+import { deviceDecodingFigure } from './deviceDecoding';
 import { largeAnswerFigure } from './largeAnswer';
 import { languageStoreFigure } from './languageStore';
 import { longPageFigures } from './longPage';
@@ -14,6 +15,7 @@ export const FIGURES: readonly Figure[] = [
   ...longPageFigures,
   largeAnswerFigure,
   mediaTypeFigure,
+  deviceDecodingFigure,
   memoryFigure,
   languageStoreFigure,
   androidBundleFigure,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
@@ -18,7 +19,7 @@ export function MissingRoutePage() {
         {tr.missingRoute.title}
       </Heading>
       <Pressable accessibilityRole="button" onPress={() => router.go(router.home)} style={styles.link}>
-        <Text style={[AppTypography.medium, styles.linkText]}>{tr.shared.mainMenu}</Text>
+        <Text style={withGlyphRoom([AppTypography.medium, styles.linkText])}>{tr.shared.mainMenu}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StringsRecipeDetailUz } from '@l10n/strings';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
 import { Line } from '@/app/screens/widgets/Line';
@@ -51,7 +52,7 @@ export function RecipePage(props: RecipePageProps) {
         {recipe.title}
       </Heading>
       <View style={styles.gap8} />
-      <Text style={[styles.subtitle, textFitsColumn]} testID="recipe-subtitle">
+      <Text style={withGlyphRoom([styles.subtitle, textFitsColumn])} testID="recipe-subtitle">
         {recipe.subtitle}
       </Text>
       <View style={styles.gap8} />
@@ -67,7 +68,7 @@ export function RecipePage(props: RecipePageProps) {
         <Divider />
         <ServingsGroup amount={recipe.peopleAmount} />
         <Divider />
-        <Text style={[styles.description, textFitsColumn]} testID="recipe-description">
+        <Text style={withGlyphRoom([styles.description, textFitsColumn])} testID="recipe-description">
           {recipe.description}
         </Text>
         <Divider />

@@ -15,8 +15,10 @@ interface RecipeItemProps {
   readonly onTap: (item: RecipeItemEntity) => void;
 }
 
-// A long name takes up to three lines before it ends in an ellipsis; the two short lines take one each.
+// A long name takes up to three lines before it ends in an ellipsis; the time and the calories take up to
+// two, which a large system font needs to show "120 мин" whole in a narrow card.
 const TITLE_LINES = 3;
+const FIGURE_LINES = 2;
 
 /**
  * One recipe card: the picture, the name, the cooking time and the calories, texts as the service sent them.
@@ -43,13 +45,19 @@ export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemPr
           <View style={styles.shrinks}>
             <CardText
               text={t.recipe.time({ time: item.duration })}
-              lines={1}
+              lines={FIGURE_LINES}
               style={AppTypography.recipeTitle}
+              testID="recipe-figure"
             />
           </View>
         </View>
         <View style={styles.gap} />
-        <CardText text={t.recipe.kkal({ time: item.calories })} lines={1} style={AppTypography.recipeTitle} />
+        <CardText
+          text={t.recipe.kkal({ time: item.calories })}
+          lines={FIGURE_LINES}
+          style={AppTypography.recipeTitle}
+          testID="recipe-figure"
+        />
       </View>
     </Pressable>
   );
