@@ -7,6 +7,7 @@ import { followFragmentLink } from './followFragmentLink';
 import { fragmentDom } from './fragmentDom';
 import type { HtmlFragmentProps } from './HtmlFragment';
 import { cleanFragment } from './cleanFragment';
+import { scrollNearestArea } from './scrollNearestArea';
 
 // The font every text of the app is drawn in on the web (react-native-web's own).
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -51,9 +52,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
     if (link === null || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     if (href === null || href === undefined || href === '') return;
-    followFragmentLink(href, anchorsRef.current, (target) =>
-      target.scrollIntoView({ block: 'start', behavior: 'smooth' }),
-    );
+    followFragmentLink(href, anchorsRef.current, scrollNearestArea);
   };
   // Content's own direction, as every text of the app takes it; its links are links within a text.
   return (
