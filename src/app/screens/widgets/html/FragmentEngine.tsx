@@ -16,6 +16,7 @@ import { AnchorPointRenderer, anchorPointModel } from './AnchorPointRenderer';
 import { AudioRenderer } from './AudioRenderer';
 import { DetailsRenderer } from './DetailsRenderer';
 import { EndMarkRenderer, endMarkModel } from './EndMarkRenderer';
+import { LINK_DECORATION } from './elementStyles';
 import { IframeRenderer } from './IframeRenderer';
 import { ImageRenderer } from './ImageRenderer';
 import { LinkRenderer } from './LinkRenderer';
@@ -29,7 +30,7 @@ const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 type HeadingModel = HTMLElementModel<(typeof HEADINGS)[number], HTMLContentModel>;
 
 // Frames, players and expandable parts are drawn by the renderers below; the engine alone would leave them
-// out. Headings keep the level the markup gives them, where the platform tells levels apart. Cells keep one
+// out. Links keep the colour of their text, as on the web. Headings keep the level the markup gives them, where the platform tells levels apart. Cells keep one
 // width, so that the columns of a table line up and a wide one scrolls sideways.
 const ELEMENT_MODELS: HTMLElementModelRecord = {
   ...Object.fromEntries(
@@ -40,6 +41,10 @@ const ELEMENT_MODELS: HTMLElementModelRecord = {
       }),
     ]),
   ),
+  a: defaultHTMLElementModels.a.extend({
+    getMixedUAStyles: ({ attributes }) =>
+      typeof attributes.href === 'string' ? { textDecorationLine: LINK_DECORATION } : undefined,
+  }),
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
   audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAmbientTRenderEngine } from '@native-html/render';
@@ -88,6 +88,15 @@ function placeTargetsAt(y: number): () => number[] {
     if (relativeTo === CONTENT) onSuccess(0, y);
   });
   return () => measured.map((view) => anchorPoints().findIndex((point) => point.instance === view));
+}
+
+/** The style of the nearest view around `drawn` that is spaced from the next block. */
+function blockStyle(drawn: Drawn): ViewStyle | undefined {
+  for (let node: Drawn | null = drawn; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
+    if (node.type === View && style?.marginBottom !== undefined) return style;
+  }
+  return undefined;
 }
 
 /** Taps `text` and lets the opening that follows run to its end. */
@@ -202,6 +211,28 @@ describe('HtmlFragment drawing', () => {
     expect(
       screen.queryAllByText('Matn shu yerda uziladi: uning davomi koʻrsatish uchun juda katta.'),
     ).toHaveLength(endMarks);
+  });
+
+  it('gives each element the size, line height and spacing resolved from its own size, links in their text’s colour', async () => {
+    renderWidget(
+      <HtmlFragment
+        html={'<h1>Sarlavha</h1><p>Matn <a href="https://example.uz/">havola</a></p>'}
+        baseStyle={AppTypography.recipeBody}
+      />,
+    );
+    const heading = await screen.findByText('Sarlavha');
+    // A 14-pixel text whose lines are twice its size: a heading of twice that keeps the proportion.
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: 28, lineHeight: 56 });
+    expect(blockStyle(heading)).toMatchObject({
+      marginTop: 0,
+      marginBottom: 14,
+    });
+    const text = screen.getByText(/^Matn/);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 14, lineHeight: 28 });
+    // The last block keeps no space after it.
+    expect(blockStyle(text)).toMatchObject({ marginBottom: 0 });
+    const link = StyleSheet.flatten(screen.getByText('havola').props.style);
+    expect(link).toMatchObject({ color: AppTypography.recipeBody.color, textDecorationLine: 'underline' });
   });
 
   it('draws an inline drawing as a picture of its cleaned markup, sized to fit the text', async () => {

@@ -1,14 +1,14 @@
 import { RenderHTMLSource } from '@native-html/render';
-import type { Document, Element } from 'domhandler';
+import type { Document } from 'domhandler';
 import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HtmlFragmentProps } from './HtmlFragment';
 import { FragmentAnchorsContext, type FragmentAnchors } from './AnchorPointRenderer';
 import { WithFragmentEngine } from './FragmentEngine';
-import { fragmentRootStyle } from './fragmentRootStyle';
 import { FragmentWidthContext } from './fragmentWidth';
 import { cleanFragment } from './cleanFragment';
+import { resolveElementStyles } from './resolvedElementStyles';
 
 // The elements whose renderers size themselves by the fragment's width. A fragment without any is not measured:
 // each measurement lays the page out again, once per block a long list builds.
@@ -33,7 +33,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const [anchors] = useState<FragmentAnchors>(() => new Map());
   const document = useMemo(() => {
     const cleaned = cleanFragment(html);
-    (cleaned.children[0] as Element).attribs.style = fragmentRootStyle(baseStyle);
+    resolveElementStyles(cleaned, baseStyle);
     return cleaned;
   }, [html, baseStyle]);
   // A long text is looked through once, not at every drawing.

@@ -3,6 +3,8 @@ import { useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent }
 import { useTranslations } from '@l10n/TranslationProvider';
 import type { AppTextStyle } from '@/app/resource/typography';
 
+import { installElementStyleSheet, FRAGMENT_ROOT_ATTRIBUTE } from './elementStyleSheet';
+import { lineHeightMultiple } from './elementStyles';
 import { followFragmentLink } from './followFragmentLink';
 import { fragmentDom } from './fragmentDom';
 import type { HtmlFragmentProps } from './HtmlFragment';
@@ -18,7 +20,8 @@ function rootStyle(base: AppTextStyle): CSSProperties {
     fontFamily: SYSTEM_FONT,
     fontSize: base.fontSize,
     fontWeight: base.fontWeight as CSSProperties['fontWeight'],
-    lineHeight: `${base.lineHeight}px`,
+    // A multiple, so that each element's lines follow its own size (a heading's, small print's).
+    lineHeight: lineHeightMultiple(base),
     // Long words break rather than widen the text; a table's columns still keep their words whole.
     overflowWrap: 'break-word',
     // Nothing of the text reaches out of its box: what is wider scrolls inside it.
@@ -42,6 +45,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (root === null) return;
+    installElementStyleSheet(root.ownerDocument);
     const drawn = fragmentDom(document, root.ownerDocument, { textCut });
     root.replaceChildren(drawn.content);
     anchorsRef.current = drawn.anchors;
@@ -56,6 +60,13 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   };
   // Content's own direction, as every text of the app takes it; its links are links within a text.
   return (
-    <div ref={rootRef} dir="auto" onClick={onClick} style={rootStyle(baseStyle)} data-testid="fragment" />
+    <div
+      ref={rootRef}
+      dir="auto"
+      onClick={onClick}
+      style={rootStyle(baseStyle)}
+      data-testid="fragment"
+      {...{ [FRAGMENT_ROOT_ATTRIBUTE]: '' }}
+    />
   );
 }
