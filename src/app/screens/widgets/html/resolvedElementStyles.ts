@@ -50,7 +50,7 @@ function declared(style: string, property: string): string | undefined {
 
 /** A length's number and unit (empty for a bare number); null for anything else. */
 function lengthParts(value: string): [number, string] | null {
-  const match = /^(-?(?:\d+\.?\d*|\.\d+))(px|pt|em|rem|%)?$/i.exec(value);
+  const match = /^(-?(?:\d+(?:\.\d*)?|\.\d+))(px|pt|em|rem|%)?$/i.exec(value);
   return match === null ? null : [Number(match[1]), (match[2] ?? '').toLowerCase()];
 }
 
