@@ -79,6 +79,29 @@ test.describe('the recipe catalogue', () => {
     ]);
   });
 
+  test('a picture address that breaks out of its quotes loads one picture, through a picture element, naming no page', async ({
+    page,
+    service,
+  }) => {
+    const [first, ...rest] = threeRecipes(service.origin);
+    const picture = `${service.origin}/media/recipes/palov.png`;
+    const hostile = `${picture}"), url("${service.origin}/media/recipes/lagmon.png`;
+    await service.setFault('recipe_list', { kind: 'answer', body: [{ ...first, image: hostile }, ...rest] });
+    const requests: { url: string; referer: string | undefined }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/recipes/'))
+        requests.push({ url: request.url(), referer: request.headers().referer });
+    });
+    await openRecipes(page, 'uz');
+    await expect(page.getByTestId('recipe-picture')).toHaveCount(3);
+    const hostilePicture = page.getByTestId('recipe-picture').first();
+    await expect(hostilePicture).toHaveJSProperty('localName', 'img');
+    await expect(page.locator('[style*="url("]')).toHaveCount(0);
+    const lagmon = `${service.origin}/media/recipes/lagmon.png`;
+    await expect.poll(() => requests.filter(({ url }) => url === lagmon).length).toBe(1);
+    expect(requests.map(({ referer }) => referer ?? '')).toEqual(requests.map(() => ''));
+  });
+
   test('in Russian the title and the suffixes are Russian, the service texts as sent', async ({
     page,
     service,

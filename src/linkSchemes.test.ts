@@ -153,24 +153,13 @@ const OPENERS: readonly (readonly [string, Opener])[] = [
 const describeOutcome = (outcome: Outcome) =>
   outcome === REFUSED ? 'refuses it' : outcome === MALFORMED ? 'opens nothing' : `opens ${outcome}`;
 
-/** Runs `check` as one case of the group's tally. */
-async function counted(check: () => Promise<void>): Promise<void> {
-  try {
-    await check();
-  } catch (error) {
-    tally.lost();
-    throw error;
-  }
-  tally.survived();
-}
-
 describe.each(OPENERS)('%s', (_, opener) => {
   it.each(
     ADDRESSES.map(
       ([address, outcome]) => [JSON.stringify(address), describeOutcome(outcome), address, outcome] as const,
     ),
   )('given %s %s', (_title, _description, address, outcome) =>
-    counted(async () => {
+    tally.counted(async () => {
       const launched = opener.launch(address);
       if (outcome === MALFORMED && opener.rejectsMalformed) await expect(launched).rejects.toThrow(TypeError);
       else await expect(launched).resolves.toBeUndefined();
@@ -183,7 +172,7 @@ describe.each(OPENERS)('%s', (_, opener) => {
 it.each(ADDRESSES.map(([address, outcome]) => [JSON.stringify(address), address, outcome] as const))(
   'formatted text keeps the link %s only if it is not refused',
   (_title, address, outcome) =>
-    counted(async () => {
+    tally.counted(async () => {
       expect(isRefusedLink(address)).toBe(outcome === REFUSED);
     }),
 );

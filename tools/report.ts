@@ -28,7 +28,7 @@ export const EXPECTED_LINES: readonly ReportLine[] = [
   ]),
   line('load'),
   line('network-faults'),
-  line('hostile-content'),
+  line('hostile-content', ['hostile-content', 'hostile-fragments-tree', 'hostile-fragments-dom']),
   line('security', ['security', 'security-browser']),
   line('accessibility'),
 ];

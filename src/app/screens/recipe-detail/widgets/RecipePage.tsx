@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StringsRecipeDetailUz } from '@l10n/strings';
 
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
 import { Line } from '@/app/screens/widgets/Line';
+import { PlainPicture } from '@/app/screens/widgets/PlainPicture';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import type { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 
@@ -54,13 +55,7 @@ export function RecipePage(props: RecipePageProps) {
         {recipe.subtitle}
       </Text>
       <View style={styles.gap8} />
-      {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
-      <Image
-        source={{ uri: recipe.image }}
-        resizeMode="cover"
-        style={styles.picture}
-        testID="recipe-picture"
-      />
+      <PlainPicture address={recipe.image} style={styles.picture} testID="recipe-picture" />
       <View style={styles.gap24} />
       <View style={styles.block}>
         <VideoCard

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppTypography } from '@/app/resource/typography';
+import { PlainPicture } from '@/app/screens/widgets/PlainPicture';
 import type { RecipeItemEntity } from '@/domain/entities/RecipeItemEntity';
 
 import TimerIcon from '../../../../../assets/icons/timer.svg';
@@ -26,8 +27,7 @@ export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemPr
   const t = useTranslations();
   return (
     <Pressable accessibilityRole="button" onPress={() => onTap(item)} style={styles.card}>
-      {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
-      <Image source={{ uri: item.image }} resizeMode="cover" style={styles.picture} testID="recipe-picture" />
+      <PlainPicture address={item.image} style={styles.picture} testID="recipe-picture" />
       <View style={styles.texts}>
         <View style={styles.gap} />
         <CardText
