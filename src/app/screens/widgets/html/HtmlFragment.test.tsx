@@ -2,11 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, Linking, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Linking,
+  processColor,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAmbientTRenderEngine } from '@native-html/render';
 import { AppTypography } from '@/app/resource/typography';
+import { EDITOR_DRAWING } from '@test/editorDrawing';
 import { expoAudio } from '@test/mediaFakes';
 import { renderWidget } from '@test/renderWidget';
 
@@ -248,6 +258,27 @@ describe('HtmlFragment drawing', () => {
       width: 750,
       height: 375,
     });
+  });
+
+  it('draws a drawing saved by an editor with the colours of its styles and sheet, its gradient and its labels', async () => {
+    renderWidget(<Fragment html={`<p>Ranglar:</p>${EDITOR_DRAWING}`} />);
+    await screen.findByText('Ranglar:');
+    const drawn = (type: string): Drawn[] =>
+      screen.UNSAFE_root!.findAll((node: Drawn) => node.type === (type as never));
+    const fills = drawn('RNSVGRect').map(
+      (rect) => rect.props.fill as { payload?: number; brushRef?: string },
+    );
+    expect(fills).toEqual([
+      expect.objectContaining({ payload: processColor('#ff0000') }),
+      expect.objectContaining({ payload: processColor('#0000ff') }),
+      expect.objectContaining({ brushRef: 'sariqYashil' }),
+    ]);
+    expect(drawn('RNSVGLinearGradient')).toHaveLength(1);
+    expect(drawn('RNSVGUse')[0]?.props).toMatchObject({ href: 'nuqta' });
+    const labels = drawn('RNSVGTSpan').flatMap((span) => (span.props.content ? [span.props.content] : []));
+    expect(labels).toEqual(['Qizil', 'Koʻk', 'Gradient']);
+    const texts = drawn('RNSVGText').map((label) => label.props.fill as { payload?: number });
+    for (const fill of texts) expect(fill.payload).toBe(processColor('#592d01'));
   });
 
   it('shows an expandable part closed, opens it on a tap of its summary and closes it on the next', async () => {

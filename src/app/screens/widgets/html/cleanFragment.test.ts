@@ -6,6 +6,7 @@ import { reportCases } from '@test/reportCases';
 import { isDomElement, isDomText } from './domNodes';
 import { ANCHOR_TAG, END_MARK_TAG, FRAGMENT_LIMITS, cleanFragment } from './cleanFragment';
 import { SVG_PICTURE_TAG } from './svgPicture';
+import { USE_BUDGET } from './drawingUses';
 
 type Node = Document['children'][number];
 
@@ -68,9 +69,9 @@ const HOSTILE_SIZE_MEASURES: Readonly<Record<HostileSizeMeasure, (nodes: Node[])
   'anchor points': (nodes) => elementsOf(nodes).filter(({ name }) => name === ANCHOR_TAG).length,
   'end mark': endMarkOf,
   references: (nodes) =>
-    elementsOf(nodes).filter(
-      ({ name, attribs }) => name === SVG_PICTURE_TAG && attribs.markup?.includes('<use'),
-    ).length,
+    elementsOf(nodes)
+      .filter(({ name }) => name === SVG_PICTURE_TAG)
+      .reduce((count, { attribs }) => count + (attribs.markup?.split('<use').length ?? 1) - 1, 0),
 };
 
 const tally = reportCases('hostile-fragments-tree');
@@ -178,6 +179,24 @@ describe('cleanFragment', () => {
     debug.mockRestore();
   });
 
+  it.each([
+    [FRAGMENT_LIMITS.elements - 1, undefined],
+    [FRAGMENT_LIMITS.elements, undefined],
+    [FRAGMENT_LIMITS.elements + 1, 'elements'],
+  ])(
+    'of %i elements, keeps the first of them whole, each with its text, and marks a cut only past the limit',
+    (count, limit) => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      const html = Array.from({ length: count }, (_, i) => `<b>${i + 1}</b>`).join(' ');
+      const nodes = clean(html);
+      const kept = nodes.filter(isDomElement).filter((node) => node.name === 'b');
+      expect(kept).toHaveLength(Math.min(count, FRAGMENT_LIMITS.elements));
+      expect(textOf([kept.at(-1)!])).toBe(String(kept.length));
+      expect(endMarkOf(nodes)).toBe(limit);
+      debug.mockRestore();
+    },
+  );
+
   it('never splits a character in two at the cut', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const emoji = '😀'.repeat(FRAGMENT_LIMITS.textChars / 2);
@@ -185,5 +204,64 @@ describe('cleanFragment', () => {
     expect(text.endsWith('😀')).toBe(true);
     expect(text).toHaveLength(FRAGMENT_LIMITS.textChars - 1);
     debug.mockRestore();
+  });
+});
+
+describe('cleanFragment drawings', () => {
+  /** The markup of the picture an inline drawing becomes, without its outer element. */
+  const drawing = (svg: string) => {
+    const markup = (clean(svg)[0] as Element).attribs.markup ?? '';
+    return markup.replace(/^<svg[^>]*>|<\/svg>$/g, '');
+  };
+
+  it.each([
+    [
+      'colours in a style attribute, over the attribute they override',
+      '<svg><rect fill="#000" style="fill:#ff0000;stroke : none ;-inkscape-stroke:none"/></svg>',
+      '<rect fill="#ff0000" stroke="none"></rect>',
+    ],
+    [
+      'colours in the sheet, by class, tag and id, the weightier rule and then the later winning',
+      '<svg><style>.b{fill:#00f} rect{fill:#0f0;stroke:red} #c.b{fill:#123} .b{stroke:#fff}</style><rect class="b"/><rect class="b" id="c"/><circle class="a b"/></svg>',
+      '<rect fill="#00f" stroke="#fff"></rect><rect id="c" fill="#123" stroke="#fff"></rect><circle fill="#00f" stroke="#fff"></circle>',
+    ],
+    [
+      'a style attribute over the sheet',
+      '<svg><style>.b{fill:#00f}</style><rect class="b" style="fill:#f00"/></svg>',
+      '<rect fill="#f00"></rect>',
+    ],
+    [
+      'a link, as what it holds, inside a text or around it',
+      '<svg><a href="#x"><text x="1">Linked</text></a><text><a href="https://kelvaro.uz">in</a> text</text></svg>',
+      '<g><text x="1">Linked</text></g><text><tspan>in</tspan> text</text>',
+    ],
+    [
+      'labels, gradients, patterns and markers',
+      '<svg><defs><linearGradient id="g"><stop offset="0" style="stop-color:#ff0"/></linearGradient><pattern id="p" width="4" height="4"><rect width="2" height="2"/></pattern><marker id="m"><path d="M0 0L2 1"/></marker></defs><path d="M0 0H9" style="marker-end:url(#m);stroke:url(#g)"/><rect style="fill:url(#p)"/><text x="2"><tspan dy="3">T</tspan></text></svg>',
+      '<defs><linearGradient id="g"><stop offset="0" stop-color="#ff0"></stop></linearGradient><pattern id="p" width="4" height="4"><rect width="2" height="2"></rect></pattern><marker id="m"><path d="M0 0L2 1"></path></marker></defs><path d="M0 0H9" marker-end="url(#m)" stroke="url(#g)"></path><rect fill="url(#p)"></rect><text x="2"><tspan dy="3">T</tspan></text>',
+    ],
+    [
+      'a repeat of a local part',
+      '<svg><defs><symbol id="s"><circle r="2"/></symbol></defs><use xlink:href="#s" x="4"/></svg>',
+      '<defs><symbol id="s"><circle r="2"></circle></symbol></defs><use href="#s" x="4"></use>',
+    ],
+  ])('keeps %s', (_case, svg, expected) => {
+    expect(drawing(svg)).toBe(expected);
+  });
+
+  it('repeats at most the budget of elements, whatever number of repeats asks for more', () => {
+    const group = `<g id="g">${'<rect width="1"/>'.repeat(99)}</g>`;
+    const uses = '<use href="#g"/>'.repeat(1_000);
+    const kept = drawing(`<svg><defs>${group}</defs>${uses}</svg>`).match(/<use /g) ?? [];
+    expect(kept).toHaveLength(USE_BUDGET / 100);
+  });
+
+  it('reads a sheet of a hostile size only to its limit, in time that grows with it alone', () => {
+    const rules = '.a{fill:#f00}'.repeat(200_000);
+    const comments = '/*'.repeat(200_000);
+    const classes = Array.from({ length: 2_000 }, () => '<rect class="a"/>').join('');
+    expect(drawing(`<svg><style>${rules}${comments}</style>${classes}</svg>`)).toContain(
+      '<rect fill="#f00"></rect>',
+    );
   });
 });
