@@ -3,6 +3,7 @@ import type { Figure } from '../figure';
 import { largeAnswerFigure } from './largeAnswer';
 import { languageStoreFigure } from './languageStore';
 import { longPageFigures } from './longPage';
+import { mediaTypeFigure } from './mediaType';
 import { memoryFigure } from './memory';
 import { androidBundleFigure, initialJsFigure } from './sizes';
 import { startUpFigures } from './startUp';
@@ -12,6 +13,7 @@ export const FIGURES: readonly Figure[] = [
   initialJsFigure,
   ...longPageFigures,
   largeAnswerFigure,
+  mediaTypeFigure,
   memoryFigure,
   languageStoreFigure,
   androidBundleFigure,
