@@ -164,7 +164,8 @@ describe('HtmlFragment links', () => {
     ['a mail address, in its app', 'mailto:info@kelvaro.uz', ['app mailto:info@kelvaro.uz']],
     ['nothing for a javascript: address', 'javascript:window.__ran=1', []],
     ['nothing for a data: address', 'data:text/html,<script>window.__ran=1</script>', []],
-    ['nothing for a relative address', '/osh', []],
+    // Content links to its own pages by their path, on the content service.
+    ['the content service’s page for a relative address', '/osh', ['browser https://content.example.uz/osh']],
   ])('a tap on a link opens %s', async (_case, href, expected) => {
     renderWidget(<Fragment html={`<p><a href="${href}">havola</a></p>`} />);
     await tap('havola');

@@ -3,6 +3,8 @@ import type { Document } from 'domhandler';
 import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { buildConfig } from '@/config';
+
 import type { HtmlFragmentProps } from './HtmlFragment';
 import { FragmentAnchorsContext, type FragmentAnchors } from './AnchorPointRenderer';
 import { WithFragmentEngine } from './FragmentEngine';
@@ -32,7 +34,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const [width, setWidth] = useState<number | null>(null);
   const [anchors] = useState<FragmentAnchors>(() => new Map());
   const document = useMemo(() => {
-    const cleaned = cleanFragment(html);
+    const cleaned = cleanFragment(html, buildConfig().contentBaseUrl);
     resolveElementStyles(cleaned, baseStyle);
     return cleaned;
   }, [html, baseStyle]);

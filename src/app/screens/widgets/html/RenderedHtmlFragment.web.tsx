@@ -7,6 +7,8 @@ import { installElementStyleSheet, FRAGMENT_ROOT_ATTRIBUTE } from './elementStyl
 import { lineHeightMultiple } from './elementStyles';
 import { followFragmentLink } from './followFragmentLink';
 import { fragmentDom } from './fragmentDom';
+import { buildConfig } from '@/config';
+
 import type { HtmlFragmentProps } from './HtmlFragment';
 import { cleanFragment } from './cleanFragment';
 import { scrollNearestArea } from './scrollNearestArea';
@@ -40,7 +42,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const anchorsRef = useRef<ReadonlyMap<string, HTMLElement>>(new Map());
   const tr = useTranslations();
-  const document = useMemo(() => cleanFragment(html), [html]);
+  const document = useMemo(() => cleanFragment(html, buildConfig().contentBaseUrl), [html]);
   const textCut = tr.content.textCut;
   useLayoutEffect(() => {
     const root = rootRef.current;

@@ -11,8 +11,8 @@ import { USE_BUDGET } from './drawingUses';
 type Node = Document['children'][number];
 
 /** Parses and cleans as both platforms do, and gives the body's nodes. */
-function clean(html: string): Node[] {
-  return (cleanFragment(html).children[0] as Element).children;
+function clean(html: string, contentOrigin?: string): Node[] {
+  return (cleanFragment(html, contentOrigin).children[0] as Element).children;
 }
 
 /** Plain markup of nodes: attributes in their order, text as it is. */
@@ -263,5 +263,44 @@ describe('cleanFragment drawings', () => {
     expect(drawing(`<svg><style>${rules}${comments}</style>${classes}</svg>`)).toContain(
       '<rect fill="#f00"></rect>',
     );
+  });
+});
+
+describe('cleanFragment legitimate markup', () => {
+  const ORIGIN = 'https://content.example.uz';
+
+  it.each([
+    [
+      'a formula as text, its letters in order, scripts raised and lowered, its TeX source left out',
+      '<p><math><semantics><mrow><msup><mi>x</mi><mn>2</mn></msup><mo>+</mo><msub><mi>a</mi><mi>i</mi></msub><mo>=</mo><mfrac><mn>1</mn><mn>2</mn></mfrac></mrow><annotation encoding="application/x-tex">x^2</annotation></semantics></math></p>',
+      '<p><span><span><span><span><span>x</span><sup>2</sup></span><span>+</span><span><span>a</span><sub>i</sub></span><span>=</span><span><span>1</span>/<span>2</span></span></span></span></span></p>',
+    ],
+    [
+      'alignment, a bordered table, header scopes and coloured type as their styles',
+      '<p align="center">o</p><table border="1" align="center"><tr><th scope="col" valign="top">h</th></tr><tbody><tr><td bgcolor="#ffeedd">c</td></tr></tbody></table><font color="red" size="5" face="Arial">f</font>',
+      '<p style="text-align: center">o</p><table style="border: 1px solid; border-collapse: collapse; margin-left: auto; margin-right: auto"><tr><th scope="col" style="vertical-align: top; border: 1px solid">h</th></tr><tbody><tr><td style="background-color: #ffeedd; border: 1px solid">c</td></tr></tbody></table><span style="color: red; font-family: Arial; font-size: x-large">f</span>',
+    ],
+    [
+      'relative addresses, taken from the content service',
+      '<img src="/uploads/a.jpg"><a href="/about?x=1">b</a><a href="#n">c</a><video src="v.mp4"></video>',
+      `<img src="${ORIGIN}/uploads/a.jpg"></img><a href="${ORIGIN}/about?x=1">b</a><a href="#n">c</a><video src="${ORIGIN}/v.mp4"></video>`,
+    ],
+    [
+      'the best picture offered, of an image or of its picture',
+      '<img src="s.jpg" srcset="s.jpg 480w, m.jpg 1200w, l.jpg 2400w"><img src="a.jpg" srcset="b.jpg 2x, c.jpg 4x"><picture><source media="(min-width: 900px)" srcset="wide.jpg"><source type="image/jxl" srcset="x.jxl"><source type="image/webp" srcset="p.webp 1x, q.webp 3x"><img src="plain.jpg"></picture>',
+      `<img src="${ORIGIN}/m.jpg"></img><img src="${ORIGIN}/b.jpg"></img><picture><img src="${ORIGIN}/q.webp"></img></picture>`,
+    ],
+    [
+      'a video’s captions, and no track anywhere else',
+      '<video src="https://x.uz/v.mp4"><track kind="captions" src="/v.uz.vtt" srclang="uz" label="Oʻzbekcha" default onload="x">Eski brauzer</video><p><track src="https://x.uz/t.vtt"></p>',
+      `<video src="https://x.uz/v.mp4"><track kind="captions" src="${ORIGIN}/v.uz.vtt" srclang="uz" label="Oʻzbekcha" default=""></track></video><p></p>`,
+    ],
+    [
+      'task-list check boxes as marks, checked or not',
+      '<ul><li><input type="checkbox" checked disabled> Guruch</li><li><input type="checkbox"> Sabzi</li><li><input type="text" value="x"></li></ul>',
+      '<ul><li>☑  Guruch</li><li>☐  Sabzi</li><li></li></ul>',
+    ],
+  ])('keeps %s', (_case, html, expected) => {
+    expect(markup(clean(html, ORIGIN))).toBe(expected);
   });
 });
