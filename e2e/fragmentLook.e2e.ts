@@ -83,7 +83,7 @@ test('each element of formatted text has the same size, line height and spacing 
   const fragment = page.getByTestId('fragment').first();
   await expect(fragment).toContainText('Oxirgi paragraf');
   const web = await fragment.evaluate((root, properties) => {
-    return [...root.querySelectorAll('*')].map((element) => {
+    return [...root.querySelectorAll('[data-formatted-text] *')].map((element) => {
       const style = getComputedStyle(element);
       const look = Object.fromEntries(
         properties.map((name) => [name, Number.parseFloat(style.getPropertyValue(name))]),

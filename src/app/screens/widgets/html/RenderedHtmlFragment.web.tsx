@@ -49,6 +49,8 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
     if (root === null) return;
     installElementStyleSheet(root.ownerDocument);
     const drawn = fragmentDom(document, root.ownerDocument, { textCut });
+    // The element table's rules hold inside the drawn text only.
+    drawn.content.setAttribute(FRAGMENT_ROOT_ATTRIBUTE, '');
     root.replaceChildren(drawn.content);
     anchorsRef.current = drawn.anchors;
   }, [document, textCut]);
@@ -62,13 +64,6 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   };
   // Content's own direction, as every text of the app takes it; its links are links within a text.
   return (
-    <div
-      ref={rootRef}
-      dir="auto"
-      onClick={onClick}
-      style={rootStyle(baseStyle)}
-      data-testid="fragment"
-      {...{ [FRAGMENT_ROOT_ATTRIBUTE]: '' }}
-    />
+    <div ref={rootRef} dir="auto" onClick={onClick} style={rootStyle(baseStyle)} data-testid="fragment" />
   );
 }
