@@ -1,9 +1,9 @@
 import type { Element } from 'domhandler';
 
 import { AppTypography } from '@/app/resource/typography';
-import { cleanFragment } from '@/app/screens/widgets/html/cleanFragment';
-import { isDomElement } from '@/app/screens/widgets/html/domNodes';
-import { resolveElementStyles } from '@/app/screens/widgets/html/resolvedElementStyles';
+import { cleanFragment } from '@/app/formatted-text/cleaner/cleanFragment';
+import { isDomElement } from '@/app/formatted-text/cleaner/domNodes';
+import { resolveElementStyles } from '@/app/formatted-text/device/resolvedElementStyles';
 
 import { openPageOf } from './contentPageOf';
 import { expect, test } from './fixtures';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openableUrl } from './openableUrl';
+import { openableUrl } from '@/app/formatted-text/addresses/openableUrl';
 
 /** Hands addresses to other applications of the device; never opens them inside this app. */
 export class LinkOpener {

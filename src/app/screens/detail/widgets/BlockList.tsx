@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 
 import { renderEntriesInSlices } from '@/app/listScheduling';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
-import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+import { ScrollHostProvider } from '@/app/formatted-text';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 
 import { ContentItemBuilder } from './ContentItemBuilder';

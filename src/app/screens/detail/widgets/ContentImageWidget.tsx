@@ -6,7 +6,7 @@ import { AppColors } from '@/app/resource/colors';
 import { nativeDriver } from '@/app/screens/widgets/nativeDriver';
 import { blockText } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
-import { imageSource } from '@/utils/contentAddresses';
+import { imageSource } from '@/app/formatted-text/addresses/contentAddresses';
 
 type Phase =
   | { readonly kind: 'loading' }

@@ -2,8 +2,8 @@ import type { Document, Element } from 'domhandler';
 
 import type { AppTextStyle } from '@/app/resource/typography';
 
-import { isDomElement } from './domNodes';
-import { ELEMENT_STYLES, LIST_TAGS, lineHeightMultiple } from './elementStyles';
+import { isDomElement } from '../cleaner/domNodes';
+import { ELEMENT_STYLES, LIST_TAGS, lineHeightMultiple } from '../elementStyles';
 import { fragmentRootStyle } from './fragmentRootStyle';
 
 /** A line height as it passes to children: a multiple keeps applying to each one's size, pixels stay. */

@@ -6,11 +6,11 @@ import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 import { buildConfig } from '@/config';
 
 import type { HtmlFragmentProps } from './HtmlFragment';
-import { FragmentAnchorsContext, type FragmentAnchors } from './AnchorPointRenderer';
+import { FragmentAnchorsContext, type FragmentAnchors } from './device/AnchorPointRenderer';
 import { WithFragmentEngine } from './FragmentEngine';
-import { FragmentWidthContext } from './fragmentWidth';
-import { cleanFragment } from './cleanFragment';
-import { resolveElementStyles } from './resolvedElementStyles';
+import { FragmentWidthContext } from './device/fragmentWidth';
+import { cleanFragment } from './cleaner/cleanFragment';
+import { resolveElementStyles } from './device/resolvedElementStyles';
 
 // The elements whose renderers size themselves by the fragment's width. A fragment without any is not measured:
 // each measurement lays the page out again, once per block a long list builds.

@@ -3,15 +3,15 @@ import { useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent }
 import { useTranslations } from '@l10n/TranslationProvider';
 import type { AppTextStyle } from '@/app/resource/typography';
 
-import { installElementStyleSheet, FRAGMENT_ROOT_ATTRIBUTE } from './elementStyleSheet';
+import { installElementStyleSheet, FRAGMENT_ROOT_ATTRIBUTE } from './web/elementStyleSheet';
 import { lineHeightMultiple } from './elementStyles';
 import { followFragmentLink } from './followFragmentLink';
-import { fragmentDom } from './fragmentDom';
+import { fragmentDom } from './web/fragmentDom';
 import { buildConfig } from '@/config';
 
 import type { HtmlFragmentProps } from './HtmlFragment';
-import { cleanFragment } from './cleanFragment';
-import { scrollNearestArea } from './scrollNearestArea';
+import { cleanFragment } from './cleaner/cleanFragment';
+import { scrollNearestArea } from './web/scrollNearestArea';
 
 // The font every text of the app is drawn in on the web (react-native-web's own).
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

@@ -1,4 +1,4 @@
-import { ELEMENT_STYLES, LINK_DECORATION, LIST_TAGS } from './elementStyles';
+import { ELEMENT_STYLES, LINK_DECORATION, LIST_TAGS } from '../elementStyles';
 
 /** The attribute that marks the root of a drawn fragment, which the style sheet's rules are held to. */
 export const FRAGMENT_ROOT_ATTRIBUTE = 'data-formatted-text';

@@ -7,10 +7,10 @@
 import { Document, DomHandler, Element, Text } from 'domhandler';
 import { Parser } from 'htmlparser2';
 
-import { imageSource, webAddress } from '@/utils/contentAddresses';
-import { isRefusedScheme, openableUrl } from '@/utils/openableUrl';
+import { imageSource, webAddress } from '@/app/formatted-text/addresses/contentAddresses';
+import { isRefusedScheme, openableUrl } from '@/app/formatted-text/addresses/openableUrl';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { isDomElement, isDomText } from './domNodes';
 import { boundSizeAttributes } from './attributeSize';
 import { cleanStyle } from './fragmentStyle';
