@@ -304,3 +304,23 @@ describe('cleanFragment legitimate markup', () => {
     expect(markup(clean(html, ORIGIN))).toBe(expected);
   });
 });
+
+describe('cleanFragment shorthands', () => {
+  it.each([
+    [
+      'a background of a colour and a picture, as its colour',
+      'background: #fff8e1 url(https://x.uz/p.png) no-repeat center',
+      'background-color: #fff8e1',
+    ],
+    ['a list style of a marker, as its type', 'list-style: square inside', 'list-style-type: square'],
+    [
+      'a font, as its style, weight, size, line height and family',
+      'font: italic bold 20px/1.5 "PT Sans", sans-serif',
+      // The cleaner writes a value's pieces apart, its commas too.
+      'font-style: italic; font-weight: bold; line-height: 1.5; font-family: "PT Sans" , sans-serif; font-size: 20px',
+    ],
+    ['a font of a system font alone, as nothing', 'font: menu; color: red', 'color: red'],
+  ])('keeps %s', (_case, style, expected) => {
+    expect(markup(clean(`<p style='${style}'>a</p>`))).toBe(`<p style="${expected}">a</p>`);
+  });
+});

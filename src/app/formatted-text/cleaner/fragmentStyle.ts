@@ -8,6 +8,7 @@
  * bounded as they compound down the tree (see `fontScale`).
  */
 import { boundedFontSize, elementFontScale, type FontScale } from './fontScale';
+import { longhands } from './styleShorthands';
 import { styleTokens } from './styleTokens';
 
 /**
@@ -158,12 +159,13 @@ export function cleanStyle(style: string | undefined, tag: string, parentScale: 
   for (const declaration of style === undefined ? [] : declarations(style)) {
     const colon = declaration.indexOf(':');
     if (colon < 0 || UNREADABLE.test(declaration)) continue;
-    const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1);
-    if (name === 'font-size') font = boundedFontSize(value, parentScale) ?? font;
-    else {
-      const clean = cleanDeclaration(name, value);
-      if (clean !== null) kept.push(clean);
+    const written = declaration.slice(0, colon).trim().toLowerCase();
+    for (const [name, value] of longhands(written, declaration.slice(colon + 1))) {
+      if (name === 'font-size') font = boundedFontSize(value, parentScale) ?? font;
+      else {
+        const clean = cleanDeclaration(name, value);
+        if (clean !== null) kept.push(clean);
+      }
     }
   }
   font ??= elementFontScale(tag, parentScale);
