@@ -75,7 +75,7 @@ export const HOSTILE_FRAGMENTS: readonly (readonly [string, string, string])[] =
   [
     'oversized and positioned styles, bounded and kept in the flow',
     '<p style="height:100000px; width:3000px; margin:-2000px 4px; position:fixed; top:0; z-index:9; font-size:900px">a</p>',
-    '<p style="height: 2400px; width: 1200px; margin: 0px 4px; font-size: 64px">a</p>',
+    '<p style="height: 2400px; width: 1200px; margin: -32px 4px; font-size: 64px">a</p>',
   ],
   ['a style that escapes its letters', '<p style="color: re\\64; behavior: url(x.htc)">a</p>', '<p>a</p>'],
   ['a style expression behind a comment', '<p style="width: expr/**/ession(alert(1))">a</p>', '<p>a</p>'],

@@ -1,7 +1,7 @@
 import { RenderHTMLSource } from '@native-html/render';
 import type { Document } from 'domhandler';
 import { memo, useMemo, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { buildConfig } from '@/config';
 
@@ -43,7 +43,8 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <WithFragmentEngine>
-      <View onLayout={sizedByWidth ? onLayout : undefined}>
+      {/* Nothing of the text reaches past its place: a margin pulled back is clipped. */}
+      <View onLayout={sizedByWidth ? onLayout : undefined} style={styles.place}>
         <FragmentAnchorsContext.Provider value={anchors}>
           {/* Until the first layout, the window's width stands in for the place's. */}
           <FragmentWidthContext.Provider value={width ?? windowSize.width}>
@@ -54,3 +55,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
     </WithFragmentEngine>
   );
 }
+
+const styles = StyleSheet.create({
+  place: { overflow: 'hidden' },
+});

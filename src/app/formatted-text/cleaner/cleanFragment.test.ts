@@ -313,6 +313,7 @@ describe('cleanFragment shorthands', () => {
       'background-color: #fff8e1',
     ],
     ['a list style of a marker, as its type', 'list-style: square inside', 'list-style-type: square'],
+    ['a margin pulled back a little, and no further', 'margin: -8px 0 -90px', 'margin: -8px 0 -32px'],
     [
       'a font, as its style, weight, size, line height and family',
       'font: italic bold 20px/1.5 "PT Sans", sans-serif',
