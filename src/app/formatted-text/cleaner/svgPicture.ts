@@ -9,7 +9,7 @@ import type { Element } from 'domhandler';
 
 import { declaredPixels } from './attributeSize';
 import { isDomElement, isDomText } from './domNodes';
-import { drawingPresentation, PRESENTATION_PROPERTIES } from './drawingStyles';
+import { drawingPresentation } from './drawingStyles';
 import { keptUses } from './drawingUses';
 
 /**
@@ -145,9 +145,7 @@ function attributesOf(element: Element, presentation: ReadonlyMap<string, string
     // Both spellings of a reference are written as the one every SVG reader knows.
     written += ` ${spelled === 'xlink:href' ? 'href' : spelled}="${escape(value)}"`;
   }
-  for (const [name, value] of presentation) {
-    if (PRESENTATION_PROPERTIES.has(name)) written += ` ${name}="${escape(value)}"`;
-  }
+  for (const [name, value] of presentation) written += ` ${name}="${escape(value)}"`;
   return written;
 }
 
