@@ -4,7 +4,7 @@ import { URL as NodeURL } from 'node:url';
 import { answerBodyOf } from '@test/answerBodies';
 
 import type { JsonValue } from './json';
-import { LargeJsonParser } from './parseLargeJson.web';
+import { LargeJsonParser } from './LargeJsonParser';
 
 type Deliver = (data: unknown) => void;
 
