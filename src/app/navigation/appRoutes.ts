@@ -8,6 +8,7 @@ import { onDemandPiece } from '@/app/onDemandPiece';
 import { ContentTableScreen } from '@/app/screens/content-table/ContentTableScreen';
 import { detailArgument, type DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { recipeDetailArgument } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
+import { selectLanguageCode } from '@/app/screens/select-language/selectLanguageCode';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import { OnDemand } from '@/core/on-demand/OnDemand';
 import { onDemandComponent } from '@/core/on-demand/onDemandComponent';
@@ -21,13 +22,7 @@ import { RouteName } from './routeNames';
 const onDemandScreen = <P extends object>(code: OnDemand<ComponentType<P>>) =>
   onDemandComponent(code, PageFallback);
 
-const SelectLanguageScreen = onDemandScreen(
-  new OnDemand(() =>
-    import('@/app/screens/select-language/SelectLanguageScreen').then(
-      (module) => module.SelectLanguageScreen,
-    ),
-  ),
-);
+const SelectLanguageScreen = onDemandScreen(selectLanguageCode);
 const DetailScreen = onDemandScreen(onDemandPiece((code) => code.detailScreen()));
 const AuthorDetailsScreen = onDemandScreen(onDemandPiece((code) => code.authorDetailsScreen()));
 const RecipesScreen = onDemandScreen(onDemandPiece((code) => code.recipesScreen()));
