@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
+import { TapTarget } from '@/app/screens/widgets/TapTarget';
 
 import { useAppRouter } from './useAppRouter';
 
@@ -17,9 +18,9 @@ export function MissingRoutePage() {
       <Heading level={1} style={AppTypography.screenTitle}>
         {tr.missingRoute.title}
       </Heading>
-      <Pressable accessibilityRole="button" onPress={() => router.go(router.home)} style={styles.link}>
+      <TapTarget onTap={() => router.go(router.home)} style={styles.link}>
         <Text style={[AppTypography.medium, styles.linkText]}>{tr.shared.mainMenu}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

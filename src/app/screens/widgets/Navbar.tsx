@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation/Navigator';
@@ -8,6 +8,7 @@ import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppLogo } from './AppLogo';
 import { BackArrowIcon } from './icons';
+import { TapTarget } from './TapTarget';
 
 export interface NavbarProps {
   /** Replaces the back control; pass an empty element to show none. */
@@ -47,14 +48,9 @@ function BackControl() {
 
   return (
     <View style={styles.back}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.shared.back}
-        onPress={onPress}
-        style={styles.backButton}
-      >
+      <TapTarget label={t.shared.back} onTap={onPress} style={styles.backButton}>
         <BackArrowIcon />
-      </Pressable>
+      </TapTarget>
       <Text style={[AppTypography.medium, styles.backLabel]}>{t.shared.back}</Text>
     </View>
   );
