@@ -3,13 +3,11 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
-import { buildListsInTimerTasks } from '@/app/listScheduling';
 import { StartFailure } from '@/app/StartFailure';
 import { installUncaughtErrorHandler } from '@/app/uncaughtErrors';
 
 installUncaughtErrorHandler();
 holdLaunchScreen();
-buildListsInTimerTasks();
 
 /**
  * The device knows its insets before the first frame. The browser learns them only from a layout, and until then
