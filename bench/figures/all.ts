@@ -1,8 +1,10 @@
 /** Every figure, in the order the table shows them. */
 import type { Figure } from '../figure';
+import { deviceDecodingFigure } from './deviceDecoding';
 import { largeAnswerFigure } from './largeAnswer';
 import { languageStoreFigure } from './languageStore';
 import { longPageFigures } from './longPage';
+import { mediaTypeFigure } from './mediaType';
 import { memoryFigure } from './memory';
 import { androidBundleFigure, initialJsFigure } from './sizes';
 import { startUpFigures } from './startUp';
@@ -12,6 +14,8 @@ export const FIGURES: readonly Figure[] = [
   initialJsFigure,
   ...longPageFigures,
   largeAnswerFigure,
+  mediaTypeFigure,
+  deviceDecodingFigure,
   memoryFigure,
   languageStoreFigure,
   androidBundleFigure,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
@@ -19,7 +20,7 @@ export function MissingRoutePage() {
         {tr.missingRoute.title}
       </Heading>
       <TapTarget onTap={() => router.go(router.home)} style={styles.link}>
-        <Text style={[AppTypography.medium, styles.linkText]}>{tr.shared.mainMenu}</Text>
+        <Text style={withGlyphRoom([AppTypography.medium, styles.linkText])}>{tr.shared.mainMenu}</Text>
       </TapTarget>
     </View>
   );

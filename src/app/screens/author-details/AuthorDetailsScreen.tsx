@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTypography } from '@/app/resource/typography';
 import { AuthorCard } from '@/app/screens/detail/widgets/AuthorCard';
@@ -11,6 +12,8 @@ import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
 import { authorSections, type AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 import type { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';
+
+const EDGE_GAP = 16;
 
 function Sections({ author }: { author: AuthorEntity }) {
   const sections = authorSections(author);
@@ -26,9 +29,15 @@ function Sections({ author }: { author: AuthorEntity }) {
 
 function AuthorPage({ author }: { author: AuthorEntity }) {
   const scrollRef = useRef<ScrollView>(null);
+  // The app draws under the system's navigation bar: the last section must scroll clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <ScrollHostProvider scrollRef={scrollRef}>
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="author-page">
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={[styles.content, { paddingBottom: EDGE_GAP + bottom }]}
+        testID="author-page"
+      >
         <AuthorCard author={author} photoSize={148} nameLevel={1} />
         <View style={styles.afterCard} />
         <Sections author={author} />
@@ -56,7 +65,7 @@ export function AuthorDetailsScreen({ args }: { args: AuthorDetailsScreenArgumen
 
 const styles = StyleSheet.create({
   // 16 above the card and 16 after the last section.
-  content: { paddingHorizontal: 16, paddingVertical: 16 },
+  content: { paddingHorizontal: 16, paddingTop: EDGE_GAP },
   afterCard: { height: 16 },
   section: { marginBottom: 24 },
   heading: { marginBottom: 16 },

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppTypography } from '@/app/resource/typography';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { Heading } from '@/app/screens/widgets/Heading';
-import { usePrepareHtmlFragments } from '@/app/screens/widgets/html/HtmlFragment';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import { screen } from '@/core/widget-model/screen';
@@ -15,7 +14,6 @@ import { BlockList } from './widgets/BlockList';
 /** A content page's view: the menu item's title at once, then its blocks once they have arrived. */
 export function DetailView({ wm }: { wm: IDetailScreenWidgetModel }) {
   const items = useValueListenable(wm.contentItems);
-  usePrepareHtmlFragments();
   return (
     <AppScaffold
       body={

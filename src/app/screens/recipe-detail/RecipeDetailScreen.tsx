@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
-import { usePrepareHtmlFragments } from '@/app/screens/widgets/html/HtmlFragment';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
 import { screen } from '@/core/widget-model/screen';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
@@ -37,7 +36,6 @@ function RecipeDetailBody({ wm, selectedTab, onSelectTab }: BodyProps) {
 export function RecipeDetailView({ wm }: { wm: IRecipeDetailScreenWidgetModel }) {
   // The tab selection belongs to the screen, above the body, so it outlives the body's rebuilds.
   const [selectedTab, setSelectedTab] = useState(0);
-  usePrepareHtmlFragments();
   return (
     <AppScaffold body={<RecipeDetailBody wm={wm} selectedTab={selectedTab} onSelectTab={setSelectedTab} />} />
   );

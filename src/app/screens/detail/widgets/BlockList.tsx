@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderEntriesInSlices } from '@/app/listScheduling';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
@@ -16,6 +17,7 @@ const FIRST_BLOCKS = 3;
 const WINDOW_SCREENS = 3;
 const BLOCKS_PER_BATCH = 2;
 const GAP = 16;
+const END_PADDING = 24;
 // The length of a block not yet drawn, until some are: a paragraph or two of text.
 const GUESSED_BLOCK_LENGTH = 120;
 
@@ -54,6 +56,8 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
     [metrics],
   );
   useEffect(() => renderEntriesInSlices(listRef.current), []);
+  // The app draws under the system's navigation bar: the last block must scroll clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <ScrollHostProvider scrollRef={listRef}>
       <FlatList
@@ -63,7 +67,7 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
         renderItem={renderBlock}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: END_PADDING + bottom }]}
         initialNumToRender={FIRST_BLOCKS}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={BLOCKS_PER_BATCH}
@@ -74,6 +78,6 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 24 },
+  list: { paddingLeft: 16, paddingTop: 0, paddingRight: 16 },
   gap: { height: GAP },
 });
