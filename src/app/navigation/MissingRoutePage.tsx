@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
@@ -6,7 +6,6 @@ import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
-import { TapTarget } from '@/app/screens/widgets/TapTarget';
 
 import { useAppRouter } from './useAppRouter';
 
@@ -19,9 +18,9 @@ export function MissingRoutePage() {
       <Heading level={1} style={AppTypography.screenTitle}>
         {tr.missingRoute.title}
       </Heading>
-      <TapTarget onTap={() => router.go(router.home)} style={styles.link}>
+      <Pressable accessibilityRole="button" onPress={() => router.go(router.home)} style={styles.link}>
         <Text style={withGlyphRoom([AppTypography.medium, styles.linkText])}>{tr.shared.mainMenu}</Text>
-      </TapTarget>
+      </Pressable>
     </View>
   );
 }

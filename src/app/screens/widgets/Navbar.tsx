@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withGlyphRoom } from '@/app/resource/glyphRoom';
@@ -9,7 +9,6 @@ import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppLogo } from './AppLogo';
 import { BackArrowIcon } from './icons';
-import { TapTarget } from './TapTarget';
 
 export interface NavbarProps {
   /** Replaces the back control; pass an empty element to show none. */
@@ -54,9 +53,14 @@ function BackControl() {
 
   return (
     <View style={styles.back}>
-      <TapTarget label={t.shared.back} onTap={onPress} style={styles.backButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.shared.back}
+        onPress={onPress}
+        style={styles.backButton}
+      >
         <BackArrowIcon />
-      </TapTarget>
+      </Pressable>
       <Text style={withGlyphRoom([AppTypography.medium, styles.backLabel])}>{t.shared.back}</Text>
     </View>
   );

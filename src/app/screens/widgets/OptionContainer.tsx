@@ -1,11 +1,10 @@
 import type { FC } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 
 import { ChevronRightIcon, type IconProps } from './icons';
-import { TapTarget } from './TapTarget';
 
 export interface OptionContainerProps {
   readonly label: string;
@@ -17,7 +16,7 @@ export interface OptionContainerProps {
 /** A tappable rounded row: optional icon, the label (wrapping when long) and a chevron that always stays. */
 export function OptionContainer({ label, iconAsset: Icon, onTap }: OptionContainerProps) {
   return (
-    <TapTarget label={label} onTap={onTap} style={styles.box}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.box}>
       {Icon === undefined ? null : (
         <View style={styles.icon}>
           <Icon />
@@ -28,7 +27,7 @@ export function OptionContainer({ label, iconAsset: Icon, onTap }: OptionContain
       <View style={styles.chevron}>
         <ChevronRightIcon />
       </View>
-    </TapTarget>
+    </Pressable>
   );
 }
 

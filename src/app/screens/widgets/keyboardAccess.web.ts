@@ -7,7 +7,7 @@ import type { LinkPressProps } from './keyboardAccess';
 
 export type { LinkPressProps };
 
-export interface KeyPress {
+interface KeyPress {
   readonly key: string;
   readonly repeat: boolean;
   preventDefault(): void;
@@ -37,14 +37,6 @@ const pressesWith = (keys: readonly string[], press: () => void) => (event: KeyP
   press();
 };
 
-/** A control that `keys` press, once per press of the key (not again while it is held). */
-export function keyPressProps(
-  keys: readonly string[],
-  press: () => void,
-): { readonly onKeyDown: (event: KeyPress) => void } {
-  return { onKeyDown: pressesWith(keys, press) };
-}
-
 /**
  * A real link: an element with the address as `href`, so the browser lists it among the page's links, shows
  * where it leads and presses it with Enter; the space key presses it too. Either way `open` opens it, in a
@@ -67,7 +59,7 @@ export function linkPressProps(address: string | undefined, open: () => void): W
 
 /** The browser presses a control with the role of a tab with Enter only; this adds the space key. */
 export function spacePressProps(press: () => void): { readonly onKeyDown: (event: KeyPress) => void } {
-  return keyPressProps([' '], press);
+  return { onKeyDown: pressesWith([' '], press) };
 }
 
 /**

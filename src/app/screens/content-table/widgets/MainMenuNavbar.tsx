@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
@@ -8,7 +8,6 @@ import { AppLogo } from '@/app/screens/widgets/AppLogo';
 import { SettingsIcon } from '@/app/screens/widgets/icons';
 import { headingLevelProps } from '@/app/screens/widgets/headingLevel';
 import { Navbar } from '@/app/screens/widgets/Navbar';
-import { TapTarget } from '@/app/screens/widgets/TapTarget';
 
 const BAR_HEIGHT = 68;
 const LOGO_MARGIN = 12;
@@ -27,14 +26,15 @@ export function MainMenuNavbar({ onSettings }: { onSettings: () => void }) {
         </View>
       }
       trailing={
-        <TapTarget
-          label={t.settings.title}
-          onTap={onSettings}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.settings.title}
+          onPress={onSettings}
           style={styles.settings}
           testID="settings-button"
         >
           <SettingsIcon width={24} height={24} color={AppColors.darkBrown} />
-        </TapTarget>
+        </Pressable>
       }
     />
   );
