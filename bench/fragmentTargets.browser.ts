@@ -21,8 +21,8 @@ async function drawingBundle(source: string): Promise<string> {
   const result = await build({
     stdin: {
       contents: `
-        import { cleanFragment } from './src/app/screens/widgets/html/cleanFragment';
-        import { fragmentDom } from './src/app/screens/widgets/html/fragmentDom';
+        import { cleanFragment } from './src/app/formatted-text/cleaner/cleanFragment';
+        import { fragmentDom } from './src/app/formatted-text/web/fragmentDom';
         (window as any).cleanAndDraw = (html: string): number => {
           const root = document.getElementById('root') as HTMLElement;
           root.replaceChildren();

@@ -1,3 +1,5 @@
+import { EDITOR_DRAWING } from '@test/editorDrawing';
+
 import { expect, nextFrame, scrollListTo, test } from './fixtures';
 import { openPageOf, type Block } from './contentPageOf';
 
@@ -180,6 +182,48 @@ test.describe('formatted text in the browser', () => {
     expect(shown!.height).toBeCloseTo(shown!.width / 2, 0);
     await expect(page.locator('svg script, [onload]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+  });
+
+  test('a drawing saved by an editor keeps the colours of its styles and sheet, its gradient and its labels', async ({
+    page,
+    service,
+  }) => {
+    await openPageOf(page, service, [text('d', `<p>Ranglar:</p>${EDITOR_DRAWING}`)]);
+    const picture = page.locator('[data-testid="fragment"] img').first();
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((node: HTMLImageElement) => node.naturalWidth)).toBe(300);
+    // The picture's own pixels, at the drawing's size: what the reader sees, colour by colour.
+    const colours = await picture.evaluate((node: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [300, 160];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(node, 0, 0, 300, 160);
+      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+      const inked = (x: number, y: number, width: number, height: number) => {
+        const { data } = context.getImageData(x, y, width, height);
+        let count = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) count += 1;
+        return count;
+      };
+      return {
+        styled: at(50, 50),
+        classed: at(150, 50),
+        gradientStart: at(212, 50),
+        gradientEnd: at(288, 50),
+        symbol: at(50, 100),
+        labels: [inked(10, 110, 80, 20), inked(110, 110, 80, 20), inked(210, 110, 80, 20)],
+      };
+    });
+    expect(colours.styled).toEqual([255, 0, 0]);
+    expect(colours.classed).toEqual([0, 0, 255]);
+    expect(colours.gradientStart[0]).toBeGreaterThan(200);
+    expect(colours.gradientEnd[0]).toBeLessThan(40);
+    expect(colours.symbol).toEqual([0x59, 0x2d, 0x01]);
+    for (const inked of colours.labels) expect(inked).toBeGreaterThan(20);
+    await page
+      .getByTestId('fragment')
+      .first()
+      .screenshot({ path: test.info().outputPath('drawing.png') });
   });
 
   test('an expandable part of a text opens and closes on taps of its summary', async ({ page, service }) => {

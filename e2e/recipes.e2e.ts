@@ -114,6 +114,24 @@ test.describe('the recipe catalogue', () => {
     await expect(page.getByText('Lagʻmon')).toBeVisible();
   });
 
+  test("a card with an empty name keeps a line for it: its timer row stays level with its neighbour's", async ({
+    page,
+    service,
+  }) => {
+    const [named, unnamed] = threeRecipes(service.origin);
+    await service.setFault('recipe_list', { kind: 'answer', body: [named, { ...unnamed, title: '' }] });
+    await openRecipes(page, 'uz');
+    await expect(page.getByTestId('recipe-cell')).toHaveCount(2);
+
+    const [name, empty] = [
+      await box(page.getByTestId('recipe-title').first()),
+      await box(page.getByTestId('recipe-title').nth(1)),
+    ];
+    expect(empty.height).toBeCloseTo(name.height, 0);
+    const times = page.getByText('25 min');
+    expect((await box(times.nth(1))).y).toBeCloseTo((await box(times.first())).y, 0);
+  });
+
   test('a card opens its recipe by its numeric id, and back returns to the grid, then to the menu', async ({
     page,
     service,
@@ -326,6 +344,48 @@ test.describe('the recipe detail', () => {
     await expect(page.getByRole('heading', { name: 'Dimlama' })).toBeVisible();
     expect((await box(page.getByTestId('recipe-subtitle').first())).height).toBeCloseTo(16, 0);
     expect((await box(page.getByTestId('recipe-description').first())).height).toBeCloseTo(14, 0);
+  });
+
+  test('a "#" link in a tab page scrolls that page alone, not the recipe page around it', async ({
+    page,
+    service,
+  }) => {
+    const items = Array.from({ length: 30 }, (_, i) => `<li>Masalliq ${i + 1}</li>`).join('');
+    await service.setFault('recipe_detail', {
+      kind: 'answer',
+      body: {
+        title: 'Dimlama',
+        subtitle: 'Bahorgi',
+        image: `${service.origin}/media/recipes/dimlama.png`,
+        video_title: 'Bahorgi dimlama',
+        video_duration: '12',
+        video_link: 'https://video.example/watch/dimlama',
+        people_amount: '4',
+        description: 'Tavsif',
+        ingridients: `<p><a href="#ziravor">Ziravorlarga</a></p><ul>${items}</ul><p id="ziravor">Ziravorlar</p>`,
+        cooking_steps: '<p>Qaynating</p>',
+      },
+    });
+    await openRecipes(page, 'uz');
+    await page.getByText('Dimlama', { exact: true }).tap();
+    const link = page.getByText('Ziravorlarga');
+    await page.getByTestId('tab-pages').scrollIntoViewIfNeeded();
+    const target = page.getByText('Ziravorlar', { exact: true });
+    await expect(target).not.toBeInViewport();
+    const pageScroller = page.getByTestId('recipe-page');
+    const pageOffset = await pageScroller.evaluate((element) => element.scrollTop);
+
+    await link.tap();
+    await expect(target).toBeInViewport();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('tab-page')
+          .first()
+          .evaluate((e) => e.scrollTop),
+      )
+      .toBeGreaterThan(0);
+    expect(await pageScroller.evaluate((element) => element.scrollTop)).toBe(pageOffset);
   });
 
   test('tabs: ingredients first in a box a third of the window high that scrolls alone; a swipe shows the steps', async ({

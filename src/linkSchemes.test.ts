@@ -3,8 +3,8 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { followFragmentLink } from '@/app/screens/widgets/html/followFragmentLink';
-import { isRefusedLink } from '@/app/screens/widgets/html/cleanFragment';
+import { followFragmentLink } from '@/app/formatted-text/followFragmentLink';
+import { isRefusedLink } from '@/app/formatted-text/cleaner/cleanFragment';
 import { LinkOpener } from '@/utils/LinkOpener';
 import { LinkOpener as WebLinkOpener } from '@/utils/LinkOpener.web';
 import { QUERIED_SCHEMES } from '@/utils/queriedSchemes';
@@ -14,9 +14,9 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 
 // The links of formatted text open through the platform's own `openFragmentLink`, as the bundler picks it.
 let mockLinksOnTheWeb = false;
-jest.mock('@/app/screens/widgets/html/openFragmentLink', () => {
-  const device = jest.requireActual('@/app/screens/widgets/html/openFragmentLink');
-  const web = jest.requireActual('@/app/screens/widgets/html/openFragmentLink.web');
+jest.mock('@/app/formatted-text/openFragmentLink', () => {
+  const device = jest.requireActual('@/app/formatted-text/openFragmentLink');
+  const web = jest.requireActual('@/app/formatted-text/openFragmentLink.web');
   return {
     openFragmentLink: (href: string) => (mockLinksOnTheWeb ? web : device).openFragmentLink(href),
   };

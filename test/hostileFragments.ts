@@ -23,6 +23,21 @@ export const HOSTILE_FRAGMENTS: readonly (readonly [string, string, string])[] =
     '<a href="https://kelvaro.uz/a" onclick="x">go</a>',
     '<a href="https://kelvaro.uz/a">go</a>',
   ],
+  [
+    'a drawing whose styles reach outside it',
+    '<svg><rect style="fill:url(https://x.uz/p.svg#a);stroke:url( \'https://x.uz\' );opacity:0.5"/><circle style="fill:\\75rl(https://x.uz/p)"/></svg>',
+    '<svg-picture markup="<svg xmlns="http://www.w3.org/2000/svg"><rect opacity="0.5"></rect><circle></circle></svg>"></svg-picture>',
+  ],
+  [
+    'a drawing whose sheet imports, reaches outside or aims past its own elements',
+    '<svg><style>@import url(https://x.uz/a.css); .a{fill:url(https://x.uz/p)} .b{fill:#f00} * {fill:#0f0} svg rect{stroke:#00f} body{display:none}</style><rect class="a b"/></svg>',
+    '<svg-picture markup="<svg xmlns="http://www.w3.org/2000/svg"><rect fill="#f00"></rect></svg>"></svg-picture>',
+  ],
+  [
+    'a drawing whose links run code or animate their address',
+    '<svg><a href="javascript:window.__ran=1" onclick="x"><animate attributeName="href" to="javascript:window.__ran=1"/><text>t</text></a><set attributeName="href" to="javascript:x"/><text><a xlink:href="data:text/html,x">u</a></text></svg>',
+    '<svg-picture markup="<svg xmlns="http://www.w3.org/2000/svg"><g><text>t</text></g><text><tspan>u</tspan></text></svg>"></svg-picture>',
+  ],
   ['a frame written inline', '<iframe srcdoc="<script>window.__ran=1</script>"></iframe>', ''],
   ['a frame of code', '<iframe src="javascript:window.__ran=1"></iframe>', ''],
   [
@@ -60,7 +75,7 @@ export const HOSTILE_FRAGMENTS: readonly (readonly [string, string, string])[] =
   [
     'oversized and positioned styles, bounded and kept in the flow',
     '<p style="height:100000px; width:3000px; margin:-2000px 4px; position:fixed; top:0; z-index:9; font-size:900px">a</p>',
-    '<p style="height: 2400px; width: 1200px; margin: 0px 4px; font-size: 64px">a</p>',
+    '<p style="height: 2400px; width: 1200px; margin: -32px 4px; font-size: 64px">a</p>',
   ],
   ['a style that escapes its letters', '<p style="color: re\\64; behavior: url(x.htc)">a</p>', '<p>a</p>'],
   ['a style expression behind a comment', '<p style="width: expr/**/ession(alert(1))">a</p>', '<p>a</p>'],
@@ -182,7 +197,7 @@ export const HOSTILE_FRAGMENTS: readonly (readonly [string, string, string])[] =
   [
     'a drawing that repeats itself through references',
     '<svg viewBox="0 0 1 1"><defs><g id="a"><rect width="1"/></g><g id="b"><use href="#a"/><use href="#a"/></g></defs><use href="#b"/></svg>',
-    '<svg-picture markup="<svg viewBox="0 0 1 1" xmlns="http://www.w3.org/2000/svg"><defs><g id="a"><rect width="1"></rect></g><g id="b"></g></defs></svg>" width="1" height="1"></svg-picture>',
+    '<svg-picture markup="<svg viewBox="0 0 1 1" xmlns="http://www.w3.org/2000/svg"><defs><g id="a"><rect width="1"></rect></g><g id="b"><use href="#a"></use><use href="#a"></use></g></defs></svg>" width="1" height="1"></svg-picture>',
   ],
 ];
 
@@ -234,7 +249,8 @@ export const HOSTILE_SIZES: readonly (readonly [string, () => string, HostileSiz
   ['500,000 nested elements', () => '<b>'.repeat(500_000), 'end mark', 'elements'],
   ['1,300,000 nested elements', () => `${'<b>'.repeat(1_300_000)}x`, 'end mark', 'elements'],
   ['59,000 line breaks', () => `<p dir="auto">${'<br>'.repeat(59_000)}</p>`, 'elements', 59_001],
-  ['a drawing of a million shapes through references', referenceFanOut, 'references', 0],
+  // Only the first level's repeats stay, each of a single shape: no repeat of a repeat.
+  ['a drawing of a million shapes through references', referenceFanOut, 'references', 10],
 ];
 
 /** What a test measures of the cleaned tree of a fragment of hostile size. */

@@ -9,7 +9,8 @@ export const ROOT = join(__dirname, '..');
 export const PLATFORM_SUFFIXES = { android: ['.android', '.native', ''], web: ['.web', ''] } as const;
 export type Platform = keyof typeof PLATFORM_SUFFIXES;
 
-const config = ts.getParsedCommandLineOfConfigFile(
+/** The project's TypeScript settings, as `tsconfig.json` gives them. */
+export const config = ts.getParsedCommandLineOfConfigFile(
   join(ROOT, 'tsconfig.json'),
   {},
   {

@@ -11,7 +11,7 @@ import type * as Detail from '@/app/screens/detail/DetailScreen';
 import type * as RecipeDetail from '@/app/screens/recipe-detail/RecipeDetailScreen';
 import type * as Recipes from '@/app/screens/recipes/RecipesScreen';
 import type * as Settings from '@/app/screens/settings/SettingsScreen';
-import type * as Html from '@/app/screens/widgets/html/RenderedHtmlFragment';
+import type * as Html from '@/app/formatted-text/RenderedHtmlFragment';
 
 import { buildListsInTimerTasks } from './listScheduling';
 
@@ -28,7 +28,7 @@ export const onDemandCode = {
   settingsScreen: () => (require('@/app/screens/settings/SettingsScreen') as typeof Settings).SettingsScreen,
   bottomSheet: () => (require('@/app/navigation/BottomSheet') as typeof BottomSheet).BottomSheet,
   renderedHtmlFragment: () =>
-    (require('@/app/screens/widgets/html/RenderedHtmlFragment') as typeof Html).RenderedHtmlFragment,
+    (require('@/app/formatted-text/RenderedHtmlFragment') as typeof Html).RenderedHtmlFragment,
 };
 
 export type OnDemandCode = typeof onDemandCode;

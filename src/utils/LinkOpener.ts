@@ -1,4 +1,5 @@
-import { openableUrl } from './openableUrl';
+import { openableUrl } from '@/app/formatted-text/addresses/openableUrl';
+
 import { openInOtherApp } from './openInOtherApp';
 
 /** Hands addresses to other applications of the device; never opens them inside this app. */

@@ -1,4 +1,4 @@
-import { openableUrl } from './openableUrl';
+import { openableUrl } from '@/app/formatted-text/addresses/openableUrl';
 
 /**
  * How every page the web app opens is cut off from it: no handle back to this page (`window.opener`) and no

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openableUrl } from '@/utils/openableUrl';
+import { openableUrl } from '@/app/formatted-text/addresses/openableUrl';
 import { QUERIED_SCHEMES } from '@/utils/queriedSchemes';
 
 import { appLinkProblems } from './appLinks';

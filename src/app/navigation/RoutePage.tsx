@@ -2,7 +2,7 @@ import React, { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
-import { prepareHtmlFragments } from '@/app/screens/widgets/html/HtmlFragment';
+import { prepareHtmlFragments } from '@/app/formatted-text';
 import { PageFrame } from '@/app/screens/widgets/PageFrame';
 import { OnDemand } from '@/core/on-demand/OnDemand';
 import { useOnDemandRetrying } from '@/core/on-demand/onDemandComponent';

@@ -7,8 +7,7 @@ import { AuthorCard } from '@/app/screens/detail/widgets/AuthorCard';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
 import { Heading } from '@/app/screens/widgets/Heading';
-import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
-import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+import { HtmlFragment, ScrollHostProvider } from '@/app/formatted-text';
 import { authorSections, type AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 import type { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';

@@ -1,6 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { imageSource } from '@/utils/contentAddresses';
+import { imageSource } from '@/app/formatted-text/addresses/contentAddresses';
 
 export interface PlainPictureProps {
   /** The picture's address as content sent it; one that is no picture's leaves the box empty. */

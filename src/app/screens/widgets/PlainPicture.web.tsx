@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { imageSource } from '@/utils/contentAddresses';
+import { imageSource } from '@/app/formatted-text/addresses/contentAddresses';
 
 import type { PlainPictureProps } from './PlainPicture';
 

@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
 import { NEW_TAB_REL } from '@/utils/openInNewTab';
-import { openableUrl } from '@/utils/openableUrl';
+import { openableUrl } from '@/app/formatted-text/addresses/openableUrl';
 
 import type { LinkPressProps } from './keyboardAccess';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageSource } from '@/utils/contentAddresses';
+import { imageSource } from '@/app/formatted-text/addresses/contentAddresses';
 
 /**
  * The author's photo in a square box with rounded corners, scaled down to fit and never enlarged; an address

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderEntriesInSlices } from '@/app/listScheduling';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
-import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+import { ScrollHostProvider } from '@/app/formatted-text';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 
 import { ContentItemBuilder } from './ContentItemBuilder';

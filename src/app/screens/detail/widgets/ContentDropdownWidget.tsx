@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
 import { ExpansionCard } from '@/app/screens/widgets/ExpansionCard';
-import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { HtmlFragment } from '@/app/formatted-text';
 import { dropdownContent } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 

@@ -6,8 +6,8 @@ import { AppColors } from '@/app/resource/colors';
 import { nativeDriver } from '@/app/screens/widgets/nativeDriver';
 import { blockText } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
+import { imageSource } from '@/app/formatted-text/addresses/contentAddresses';
 import { base64DataAddress } from '@/utils/base64DataAddress';
-import { imageSource } from '@/utils/contentAddresses';
 
 type Phase =
   | { readonly kind: 'loading' }

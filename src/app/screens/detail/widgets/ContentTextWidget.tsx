@@ -1,5 +1,5 @@
 import { AppTypography } from '@/app/resource/typography';
-import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { HtmlFragment } from '@/app/formatted-text';
 import { blockText } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 

@@ -2,9 +2,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
-import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
+import { HtmlFragment, ScrollHostProvider } from '@/app/formatted-text';
 import { scrollAreaProps } from '@/app/screens/widgets/keyboardAccess';
-import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
 
 /** One tab's formatted text, scrolling on its own inside the page that scrolls around it. */
 export function RecipeTabPage({ html }: { readonly html: string }) {

@@ -21,7 +21,8 @@ interface CardTextProps {
 export function CardText({ text, lines, style, testID }: CardTextProps) {
   const { ref, start, onLayout } = useClampedAway(text, lines);
   const room = style.fontSize * GLYPH_ROOM;
-  const roomy = { paddingVertical: room, marginVertical: -room };
+  // At least one line, also for an empty text, which the browser would otherwise give no height.
+  const roomy = { paddingVertical: room, marginVertical: -room, minHeight: style.lineHeight + 2 * room };
   return (
     <Text ref={ref} numberOfLines={lines} onLayout={onLayout} style={[style, roomy]} testID={testID}>
       {start === undefined ? (

@@ -4,8 +4,8 @@ import { useContext } from 'react';
 import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
 
 import { FragmentAnchorsContext } from './AnchorPointRenderer';
-import { followFragmentLink } from './followFragmentLink';
-import { useScrollHost } from './ScrollHost';
+import { followFragmentLink } from '../followFragmentLink';
+import { useScrollHost } from '../ScrollHost';
 
 /**
  * A link of formatted text, pressed by touch and by keyboard alike: "#name" scrolls to its target in this

@@ -12,24 +12,25 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { AppTypography } from '@/app/resource/typography';
 import { headingLevelProps, type HeadingLevel } from '@/app/screens/widgets/headingLevel';
 
-import { AnchorPointRenderer, anchorPointModel } from './AnchorPointRenderer';
-import { AudioRenderer } from './AudioRenderer';
-import { DetailsRenderer } from './DetailsRenderer';
-import { EndMarkRenderer, endMarkModel } from './EndMarkRenderer';
-import { IframeRenderer } from './IframeRenderer';
-import { ImageRenderer } from './ImageRenderer';
-import { LinkRenderer } from './LinkRenderer';
-import { ANCHOR_TAG, END_MARK_TAG } from './cleanFragment';
-import { SVG_PICTURE_TAG } from './svgPicture';
-import { SvgPictureRenderer, svgPictureModel } from './SvgPictureRenderer';
-import { TABLE_CELL_STYLE, TableRenderer } from './TableRenderer';
-import { VideoRenderer } from './VideoRenderer';
+import { AnchorPointRenderer, anchorPointModel } from './device/AnchorPointRenderer';
+import { AudioRenderer } from './device/AudioRenderer';
+import { DetailsRenderer } from './device/DetailsRenderer';
+import { EndMarkRenderer, endMarkModel } from './device/EndMarkRenderer';
+import { LINK_DECORATION } from './elementStyles';
+import { IframeRenderer } from './device/IframeRenderer';
+import { ImageRenderer } from './device/ImageRenderer';
+import { LinkRenderer } from './device/LinkRenderer';
+import { ANCHOR_TAG, END_MARK_TAG } from './cleaner/cleanFragment';
+import { SVG_PICTURE_TAG } from './cleaner/svgPicture';
+import { SvgPictureRenderer, svgPictureModel } from './device/SvgPictureRenderer';
+import { TABLE_CELL_STYLE, TableRenderer } from './device/TableRenderer';
+import { VideoRenderer } from './device/VideoRenderer';
 
 const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 type HeadingModel = HTMLElementModel<(typeof HEADINGS)[number], HTMLContentModel>;
 
 // Frames, players and expandable parts are drawn by the renderers below; the engine alone would leave them
-// out. Headings keep the level the markup gives them, where the platform tells levels apart. Cells keep one
+// out. Links keep the colour of their text, as on the web. Headings keep the level the markup gives them, where the platform tells levels apart. Cells keep one
 // width, so that the columns of a table line up and a wide one scrolls sideways.
 const ELEMENT_MODELS: HTMLElementModelRecord = {
   ...Object.fromEntries(
@@ -40,6 +41,10 @@ const ELEMENT_MODELS: HTMLElementModelRecord = {
       }),
     ]),
   ),
+  a: defaultHTMLElementModels.a.extend({
+    getMixedUAStyles: ({ attributes }) =>
+      typeof attributes.href === 'string' ? { textDecorationLine: LINK_DECORATION } : undefined,
+  }),
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
   audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),

@@ -1,4 +1,4 @@
-import { declaredPixels } from './attributeSize';
+import { declaredPixels } from '../cleaner/attributeSize';
 
 /** A size in pixels from an HTML width or height attribute ("320", "320px"); null for none or zero. */
 function pixels(value: string | undefined): number | null {

@@ -5,7 +5,7 @@ import { useTranslations } from '@l10n/TranslationProvider';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 
-import { END_MARK_TAG } from './cleanFragment';
+import { END_MARK_TAG } from '../cleaner/cleanFragment';
 
 export const endMarkModel = HTMLElementModel.fromCustomModel({
   tagName: END_MARK_TAG,

@@ -6,7 +6,7 @@ import { boundedDrawing } from './drawingBudget';
 import { EndMark } from './EndMarkRenderer';
 
 import { useFragmentWidth } from './fragmentWidth';
-import { SVG_PICTURE_TAG } from './svgPicture';
+import { SVG_PICTURE_TAG } from '../cleaner/svgPicture';
 import { pictureBox } from './embedSize';
 
 export const svgPictureModel = HTMLElementModel.fromCustomModel({

@@ -1,5 +1,5 @@
 import { boundSizeAttributes, declaredPixels } from './attributeSize';
-import { embedSize, pictureBox } from './embedSize';
+import { embedSize, pictureBox } from '../device/embedSize';
 
 const SPACES = ' '.repeat(100_000);
 

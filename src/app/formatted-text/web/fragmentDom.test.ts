@@ -7,7 +7,7 @@ import { HOSTILE_FRAGMENTS, HOSTILE_SIZES } from '@test/hostileFragments';
 import { reportCases } from '@test/reportCases';
 
 import { fragmentDom } from './fragmentDom';
-import { cleanFragment } from './cleanFragment';
+import { cleanFragment } from '../cleaner/cleanFragment';
 
 // jest-expo's browser-like set-up leaves no URL class, which every browser has.
 Object.assign(globalThis, { URL: NodeUrl });

@@ -6,7 +6,7 @@ import { AppTypography } from '@/app/resource/typography';
 import { hostViewTotal } from '@test/hostViews';
 import { renderWidget } from '@test/renderWidget';
 
-import { HtmlFragment } from './HtmlFragment';
+import { HtmlFragment } from '../HtmlFragment';
 
 const drawing = (paths: number) =>
   `<svg width="100" height="100">${'<path d="M0 0L10 10"/>'.repeat(paths)}</svg>`;

@@ -4,10 +4,12 @@
  * words, numbers, colours and strings; anything that could load or run something (`url(`, `expression(`,
  * escapes), or end a string or the declaration where another reader would not (a control character, a quote or
  * a semicolon in a string), goes, alone. Sizes are bounded, so that no block grows past a few screens or reaches over what lies
- * outside it: lengths are clamped to their property's range, and negative offsets become zero. Font sizes are
+ * outside it: lengths are clamped to their property's range, negative ones become zero but for a small
+ * margin (the text's place clips it). Font sizes are
  * bounded as they compound down the tree (see `fontScale`).
  */
 import { boundedFontSize, elementFontScale, type FontScale } from './fontScale';
+import { longhands } from './styleShorthands';
 import { styleTokens } from './styleTokens';
 
 /**
@@ -27,6 +29,8 @@ export const LARGEST_BOX = Object.freeze({ width: 1200, height: 2400 });
 const WIDTH: LengthRange = { min: 0, max: LARGEST_BOX.width, percent: 100 };
 const HEIGHT: LengthRange = { min: 0, max: LARGEST_BOX.height, percent: 100 };
 const SPACING: LengthRange = { min: 0, max: 160, percent: 20 };
+// Editors pull a block a little closer to its neighbour; the text's place clips what would reach past it.
+const MARGIN: LengthRange = { ...SPACING, min: -32 };
 const BORDER: LengthRange = { min: 0, max: 24, percent: 0 };
 const FONT: LengthRange = { min: 4, max: 64, percent: 400 };
 const TEXT_SPACING: LengthRange = { min: 0, max: 32, percent: 0 };
@@ -67,7 +71,7 @@ const PROPERTIES: ReadonlyMap<string, LengthRange | null> = new Map<string, Leng
   ['min-height', HEIGHT],
   ['max-height', HEIGHT],
   ...['', '-top', '-right', '-bottom', '-left'].flatMap((side): [string, LengthRange][] => [
-    [`margin${side}`, SPACING],
+    [`margin${side}`, MARGIN],
     [`padding${side}`, SPACING],
     [`border${side}`, BORDER],
     [`border${side}-width`, BORDER],
@@ -158,12 +162,13 @@ export function cleanStyle(style: string | undefined, tag: string, parentScale: 
   for (const declaration of style === undefined ? [] : declarations(style)) {
     const colon = declaration.indexOf(':');
     if (colon < 0 || UNREADABLE.test(declaration)) continue;
-    const name = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1);
-    if (name === 'font-size') font = boundedFontSize(value, parentScale) ?? font;
-    else {
-      const clean = cleanDeclaration(name, value);
-      if (clean !== null) kept.push(clean);
+    const written = declaration.slice(0, colon).trim().toLowerCase();
+    for (const [name, value] of longhands(written, declaration.slice(colon + 1))) {
+      if (name === 'font-size') font = boundedFontSize(value, parentScale) ?? font;
+      else {
+        const clean = cleanDeclaration(name, value);
+        if (clean !== null) kept.push(clean);
+      }
     }
   }
   font ??= elementFontScale(tag, parentScale);

@@ -1,14 +1,16 @@
 import { RenderHTMLSource } from '@native-html/render';
-import type { Document, Element } from 'domhandler';
+import type { Document } from 'domhandler';
 import { memo, useMemo, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { buildConfig } from '@/config';
 
 import type { HtmlFragmentProps } from './HtmlFragment';
-import { FragmentAnchorsContext, type FragmentAnchors } from './AnchorPointRenderer';
+import { FragmentAnchorsContext, type FragmentAnchors } from './device/AnchorPointRenderer';
 import { WithFragmentEngine } from './FragmentEngine';
-import { fragmentRootStyle } from './fragmentRootStyle';
-import { FragmentWidthContext } from './fragmentWidth';
-import { cleanFragment } from './cleanFragment';
+import { FragmentWidthContext } from './device/fragmentWidth';
+import { cleanFragment } from './cleaner/cleanFragment';
+import { resolveElementStyles } from './device/resolvedElementStyles';
 
 // The elements whose renderers size themselves by the fragment's width. A fragment without any is not measured:
 // each measurement lays the page out again, once per block a long list builds.
@@ -32,8 +34,8 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const [width, setWidth] = useState<number | null>(null);
   const [anchors] = useState<FragmentAnchors>(() => new Map());
   const document = useMemo(() => {
-    const cleaned = cleanFragment(html);
-    (cleaned.children[0] as Element).attribs.style = fragmentRootStyle(baseStyle);
+    const cleaned = cleanFragment(html, buildConfig().contentBaseUrl);
+    resolveElementStyles(cleaned, baseStyle);
     return cleaned;
   }, [html, baseStyle]);
   // A long text is looked through once, not at every drawing.
@@ -41,7 +43,8 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <WithFragmentEngine>
-      <View onLayout={sizedByWidth ? onLayout : undefined}>
+      {/* Nothing of the text reaches past its place: a margin pulled back is clipped. */}
+      <View onLayout={sizedByWidth ? onLayout : undefined} style={styles.place}>
         <FragmentAnchorsContext.Provider value={anchors}>
           {/* Until the first layout, the window's width stands in for the place's. */}
           <FragmentWidthContext.Provider value={width ?? windowSize.width}>
@@ -52,3 +55,7 @@ export function RenderedHtmlFragment({ html, baseStyle }: HtmlFragmentProps) {
     </WithFragmentEngine>
   );
 }
+
+const styles = StyleSheet.create({
+  place: { overflow: 'hidden' },
+});

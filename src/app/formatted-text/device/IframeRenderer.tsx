@@ -1,10 +1,10 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { webAddress } from '@/utils/contentAddresses';
+import { webAddress } from '@/app/formatted-text/addresses/contentAddresses';
 
 import { embedSize } from './embedSize';
-import { allowsFullScreen } from './framePolicy';
+import { allowsFullScreen } from '../cleaner/framePolicy';
 import { useFragmentWidth } from './fragmentWidth';
 
 /** The frame's page may go to other web pages, never to another scheme (an app, a file, code). */

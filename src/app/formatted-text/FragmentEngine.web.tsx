@@ -4,3 +4,6 @@ import type { ReactNode } from 'react';
 export function FragmentEngine({ children }: { readonly children: ReactNode }) {
   return children;
 }
+
+/** Nor does a fragment outside such a place. */
+export const WithFragmentEngine = FragmentEngine;

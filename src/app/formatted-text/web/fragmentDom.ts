@@ -9,12 +9,12 @@ import type { Document, Element } from 'domhandler';
 
 import { NEW_TAB_REL } from '@/utils/openInNewTab';
 
-import { isDomElement, isDomText } from './domNodes';
+import { isDomElement, isDomText } from '../cleaner/domNodes';
 
-import { framePermissions, frameSandbox } from './framePolicy';
-import { ANCHOR_TAG, END_MARK_TAG } from './cleanFragment';
-import { cleanedDeclarations } from './fragmentStyle';
-import { SVG_PICTURE_TAG, svgPictureSource } from './svgPicture';
+import { framePermissions, frameSandbox } from '../cleaner/framePolicy';
+import { ANCHOR_TAG, END_MARK_TAG } from '../cleaner/cleanFragment';
+import { cleanedDeclarations } from '../cleaner/fragmentStyle';
+import { SVG_PICTURE_TAG, svgPictureSource } from '../cleaner/svgPicture';
 
 type Node = Document['children'][number];
 

@@ -1,7 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { openableUrl } from '@/utils/openableUrl';
+import { openableUrl } from '@/app/formatted-text/addresses/openableUrl';
 import { openInOtherApp } from '@/utils/openInOtherApp';
 
 import { debugLog } from './debugLog';

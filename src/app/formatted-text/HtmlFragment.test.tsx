@@ -2,11 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Linking,
+  processColor,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAmbientTRenderEngine } from '@native-html/render';
 import { AppTypography } from '@/app/resource/typography';
+import { EDITOR_DRAWING } from '@test/editorDrawing';
 import { expoAudio } from '@test/mediaFakes';
 import { renderWidget } from '@test/renderWidget';
 
@@ -90,6 +100,15 @@ function placeTargetsAt(y: number): () => number[] {
   return () => measured.map((view) => anchorPoints().findIndex((point) => point.instance === view));
 }
 
+/** The style of the nearest view around `drawn` that is spaced from the next block. */
+function blockStyle(drawn: Drawn): ViewStyle | undefined {
+  for (let node: Drawn | null = drawn; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
+    if (node.type === View && style?.marginBottom !== undefined) return style;
+  }
+  return undefined;
+}
+
 /** Taps `text` and lets the opening that follows run to its end. */
 async function tap(text: string): Promise<void> {
   const link = await screen.findByText(text);
@@ -145,7 +164,8 @@ describe('HtmlFragment links', () => {
     ['a mail address, in its app', 'mailto:info@kelvaro.uz', ['app mailto:info@kelvaro.uz']],
     ['nothing for a javascript: address', 'javascript:window.__ran=1', []],
     ['nothing for a data: address', 'data:text/html,<script>window.__ran=1</script>', []],
-    ['nothing for a relative address', '/osh', []],
+    // Content links to its own pages by their path, on the content service.
+    ['the content service’s page for a relative address', '/osh', ['browser https://content.example.uz/osh']],
   ])('a tap on a link opens %s', async (_case, href, expected) => {
     renderWidget(<Fragment html={`<p><a href="${href}">havola</a></p>`} />);
     await tap('havola');
@@ -211,6 +231,28 @@ describe('HtmlFragment drawing', () => {
     ).toHaveLength(endMarks);
   });
 
+  it('gives each element the size, line height and spacing resolved from its own size, links in their text’s colour', async () => {
+    renderWidget(
+      <HtmlFragment
+        html={'<h1>Sarlavha</h1><p>Matn <a href="https://example.uz/">havola</a></p>'}
+        baseStyle={AppTypography.recipeBody}
+      />,
+    );
+    const heading = await screen.findByText('Sarlavha');
+    // A 14-pixel text whose lines are twice its size: a heading of twice that keeps the proportion.
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ fontSize: 28, lineHeight: 56 });
+    expect(blockStyle(heading)).toMatchObject({
+      marginTop: 0,
+      marginBottom: 14,
+    });
+    const text = screen.getByText(/^Matn/);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 14, lineHeight: 28 });
+    // The last block keeps no space after it.
+    expect(blockStyle(text)).toMatchObject({ marginBottom: 0 });
+    const link = StyleSheet.flatten(screen.getByText('havola').props.style);
+    expect(link).toMatchObject({ color: AppTypography.recipeBody.color, textDecorationLine: 'underline' });
+  });
+
   it('draws an inline drawing as a picture of its cleaned markup, sized to fit the text', async () => {
     renderWidget(
       <Fragment
@@ -224,6 +266,27 @@ describe('HtmlFragment drawing', () => {
       width: 750,
       height: 375,
     });
+  });
+
+  it('draws a drawing saved by an editor with the colours of its styles and sheet, its gradient and its labels', async () => {
+    renderWidget(<Fragment html={`<p>Ranglar:</p>${EDITOR_DRAWING}`} />);
+    await screen.findByText('Ranglar:');
+    const drawn = (type: string): Drawn[] =>
+      screen.UNSAFE_root!.findAll((node: Drawn) => node.type === (type as never));
+    const fills = drawn('RNSVGRect').map(
+      (rect) => rect.props.fill as { payload?: number; brushRef?: string },
+    );
+    expect(fills).toEqual([
+      expect.objectContaining({ payload: processColor('#ff0000') }),
+      expect.objectContaining({ payload: processColor('#0000ff') }),
+      expect.objectContaining({ brushRef: 'sariqYashil' }),
+    ]);
+    expect(drawn('RNSVGLinearGradient')).toHaveLength(1);
+    expect(drawn('RNSVGUse')[0]?.props).toMatchObject({ href: 'nuqta' });
+    const labels = drawn('RNSVGTSpan').flatMap((span) => (span.props.content ? [span.props.content] : []));
+    expect(labels).toEqual(['Qizil', 'Koʻk', 'Gradient']);
+    const texts = drawn('RNSVGText').map((label) => label.props.fill as { payload?: number });
+    for (const fill of texts) expect(fill.payload).toBe(processColor('#592d01'));
   });
 
   it('shows an expandable part closed, opens it on a tap of its summary and closes it on the next', async () => {

@@ -6,11 +6,15 @@
 
 const RASTER_OR_SVG_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp|avif|svg\+xml)[;,]/i;
 
-/** An absolute http(s) address in normal form, or null; "//host/…" counts as https. */
-export function webAddress(text: string): string | null {
+/**
+ * An http(s) address in normal form, or null; "//host/…" counts as https. A relative one ("/uploads/a.jpg")
+ * is taken from `base` when one is given (the content service's origin, where content's own files live).
+ */
+export function webAddress(text: string, base?: string): string | null {
   const trimmed = text.trim();
+  if (trimmed === '') return null;
   try {
-    const url = new URL(trimmed.startsWith('//') ? `https:${trimmed}` : trimmed);
+    const url = new URL(trimmed.startsWith('//') ? `https:${trimmed}` : trimmed, base);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
   } catch {
     return null;
@@ -22,7 +26,7 @@ export function webAddress(text: string): string | null {
  * included (an SVG drawn as an image never runs its scripts), so it cannot run code. `javascript:`, `file:`,
  * `content:` and the like are refused: on the device no policy of a page stands behind the image loaders.
  */
-export function imageSource(text: string): string | null {
+export function imageSource(text: string, base?: string): string | null {
   const trimmed = text.trim();
   if (RASTER_OR_SVG_DATA.test(trimmed)) {
     try {
@@ -31,5 +35,5 @@ export function imageSource(text: string): string | null {
       return null;
     }
   }
-  return webAddress(trimmed);
+  return webAddress(trimmed, base);
 }

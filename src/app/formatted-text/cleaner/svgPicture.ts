@@ -1,17 +1,21 @@
 /**
- * Inline SVG of formatted text, turned into a picture: its drawing elements and their presentation attributes
- * are kept, everything that can run, load or link (scripts, handlers, foreign content, outside references,
- * styles) goes, and what is left is written out as a standalone SVG document that is drawn as an image. An
- * image's SVG runs nothing and loads nothing, on the web as on the device.
+ * Inline SVG of formatted text, turned into a picture: its drawing elements and their presentation are kept
+ * (attributes, `style` attributes and the drawing's own sheet, written back as attributes: see
+ * `drawingStyles`), everything that can run, load or link (scripts, handlers, foreign content, outside
+ * references, animation) goes, and what is left is written out as a standalone SVG document that is drawn as
+ * an image. An image's SVG runs nothing and loads nothing, on the web as on the device.
  */
 import type { Element } from 'domhandler';
 
 import { declaredPixels } from './attributeSize';
 import { isDomElement, isDomText } from './domNodes';
+import { drawingPresentation } from './drawingStyles';
+import { keptUses } from './drawingUses';
 
 /**
- * Drawing elements, by the lower-case name the HTML parser gives them, with their SVG spelling. No `use`: a
- * few of them, each repeating a group of the others, multiply into millions of shapes to draw.
+ * Drawing elements, by the lower-case name the HTML parser gives them, with their SVG spelling. A `use` is
+ * kept only within its budget (see `keptUses`): a few of them, each repeating a group of the others, would
+ * multiply into millions of shapes to draw.
  */
 const ELEMENTS: ReadonlyMap<string, string> = new Map(
   [
@@ -19,6 +23,7 @@ const ELEMENTS: ReadonlyMap<string, string> = new Map(
     'g',
     'defs',
     'symbol',
+    'use',
     'title',
     'desc',
     'path',
@@ -85,6 +90,8 @@ const ATTRIBUTES: ReadonlyMap<string, string> = new Map(
     'marker-start',
     'marker-mid',
     'marker-end',
+    'display',
+    'visibility',
     'font-family',
     'font-size',
     'font-weight',
@@ -122,37 +129,56 @@ function escape(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-function attributesOf(element: Element): string {
+/** Links inside a drawing are drawn as what they hold: a group, or a run of text inside a text. */
+const LINK_STAND_INS = { drawing: 'g', text: 'tspan' } as const;
+const TEXT_ELEMENTS: ReadonlySet<string> = new Set(['text', 'tspan']);
+
+function attributesOf(element: Element, presentation: ReadonlyMap<string, string>): string {
   let written = '';
   for (const [name, value] of Object.entries(element.attribs)) {
     const spelled = ATTRIBUTES.get(name.toLowerCase());
-    if (spelled === undefined || OUTSIDE_REFERENCE.test(value)) continue;
-    if ((spelled === 'href' || spelled === 'xlink:href') && !value.trim().startsWith('#')) continue;
+    if (spelled === undefined || OUTSIDE_REFERENCE.test(value) || presentation.has(spelled)) continue;
+    if (spelled === 'href' || spelled === 'xlink:href') {
+      // A link's own address goes with it; a reference to a part of the drawing stays.
+      if (element.name === 'a' || !value.trim().startsWith('#')) continue;
+    }
     // Both spellings of a reference are written as the one every SVG reader knows.
     written += ` ${spelled === 'xlink:href' ? 'href' : spelled}="${escape(value)}"`;
   }
+  for (const [name, value] of presentation) written += ` ${name}="${escape(value)}"`;
   return written;
+}
+
+/** The SVG name `element` is written with, inside a text or not; undefined when it goes. */
+function spellingOf(element: Element, inText: boolean): string | undefined {
+  if (element.name === 'a') return inText ? LINK_STAND_INS.text : LINK_STAND_INS.drawing;
+  return ELEMENTS.get(element.name);
 }
 
 /** The cleaned markup of `element` and everything in it; elements outside the lists go with their contents. */
 function markupOf(root: Element): string {
+  const presentationOf = drawingPresentation(root);
+  const uses = keptUses(root);
   const parts: string[] = [];
   // Its own stack: a drawing may be nested as deep as its author liked.
-  const pending: (Element | string)[] = [root];
+  const pending: ([Element, boolean] | string)[] = [[root, false]];
   while (pending.length > 0) {
-    const next = pending.pop() as Element | string;
+    const next = pending.pop() as [Element, boolean] | string;
     if (typeof next === 'string') {
       parts.push(next);
       continue;
     }
-    const name = ELEMENTS.get(next.name);
-    if (name === undefined) continue;
-    parts.push(`<${name}${attributesOf(next)}${next === root ? ' xmlns="http://www.w3.org/2000/svg"' : ''}>`);
+    const [element, inText] = next;
+    const name = spellingOf(element, inText);
+    if (name === undefined || (name === 'use' && !uses.has(element))) continue;
+    const attributes = attributesOf(element, presentationOf(element));
+    parts.push(`<${name}${attributes}${element === root ? ' xmlns="http://www.w3.org/2000/svg"' : ''}>`);
     pending.push(`</${name}>`);
-    for (let i = next.children.length - 1; i >= 0; i -= 1) {
-      const child = next.children[i] as Element['children'][number];
+    const childInText = inText || TEXT_ELEMENTS.has(name);
+    for (let i = element.children.length - 1; i >= 0; i -= 1) {
+      const child = element.children[i] as Element['children'][number];
       if (isDomText(child)) pending.push(escape(child.data));
-      else if (isDomElement(child)) pending.push(child);
+      else if (isDomElement(child)) pending.push([child, childInText]);
     }
   }
   return parts.join('');

@@ -6,7 +6,7 @@ import { AppTypography } from '@/app/resource/typography';
 import { hostViewCounts, hostViewTotal } from '@test/hostViews';
 import { renderWidget } from '@test/renderWidget';
 
-import { HtmlFragment } from './HtmlFragment';
+import { HtmlFragment } from '../HtmlFragment';
 
 function table(rows: number, columns: number, head = ''): string {
   const row = (r: number) =>

@@ -2,8 +2,8 @@ import { HTMLContentModel, HTMLElementModel, type CustomBlockRenderer } from '@n
 import { createContext, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AnchorNode } from './ScrollHost';
-import { ANCHOR_ATTRIBUTE, ANCHOR_TAG } from './cleanFragment';
+import type { AnchorNode } from '../ScrollHost';
+import { ANCHOR_ATTRIBUTE, ANCHOR_TAG } from '../cleaner/cleanFragment';
 
 /** The drawn targets of one fragment's "#" links, by name; each fragment has its own. */
 export type FragmentAnchors = Map<string, AnchorNode>;

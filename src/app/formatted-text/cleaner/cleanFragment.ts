@@ -7,13 +7,16 @@
 import { Document, DomHandler, Element, Text } from 'domhandler';
 import { Parser } from 'htmlparser2';
 
-import { imageSource, webAddress } from '@/utils/contentAddresses';
-import { isRefusedScheme, openableUrl } from '@/utils/openableUrl';
+import { imageSource, webAddress } from '@/app/formatted-text/addresses/contentAddresses';
+import { isRefusedScheme, openableUrl } from '@/app/formatted-text/addresses/openableUrl';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { isDomElement, isDomText } from './domNodes';
 import { boundSizeAttributes } from './attributeSize';
 import { cleanStyle } from './fragmentStyle';
+import { isMath, mathAsText, UNDRAWN_MATH } from './mathAsText';
+import { bestCandidate, pictureSrcset } from './pictureSources';
+import { stylePresentationalAttributes } from './presentationalAttributes';
 import { SVG_PICTURE_TAG, svgPictureAttributes } from './svgPicture';
 
 /** A node that can sit in a parent's children. */
@@ -58,7 +61,7 @@ const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'head',
   'input',
   'link',
-  'math',
+  ...UNDRAWN_MATH,
   'meta',
   'noscript',
   'object',
@@ -72,7 +75,6 @@ const DROPPED_ELEMENTS: ReadonlySet<string> = new Set([
   'template',
   'textarea',
   'title',
-  'track',
   ANCHOR_TAG,
   END_MARK_TAG,
   SVG_PICTURE_TAG,
@@ -87,7 +89,7 @@ const KEPT_ELEMENTS: ReadonlySet<string> = new Set(
     'a abbr address article aside audio b bdi bdo blockquote br caption center cite code col colgroup dd del ' +
     'details dfn div dl dt em figcaption figure footer h1 h2 h3 h4 h5 h6 header hr i iframe img ins kbd li ' +
     'main mark nav ol p picture pre q rp rt ruby s samp section small span strike strong sub summary sup ' +
-    'table tbody td tfoot th thead time tr tt u ul var video wbr'
+    'table tbody td tfoot th thead time tr track tt u ul var video wbr'
   ).split(' '),
 );
 
@@ -97,10 +99,13 @@ const KEPT_ATTRIBUTES: ReadonlySet<string> = new Set([
   'aria-label',
   'colspan',
   'controls',
+  'default',
   'dir',
   'height',
   'href',
   'id',
+  'kind',
+  'label',
   'lang',
   'loop',
   'muted',
@@ -109,7 +114,9 @@ const KEPT_ATTRIBUTES: ReadonlySet<string> = new Set([
   'poster',
   'reversed',
   'rowspan',
+  'scope',
   'src',
+  'srclang',
   'start',
   'style',
   'title',
@@ -135,25 +142,48 @@ export function isRefusedLink(href: string): boolean {
   }
 }
 
+/**
+ * A link's address as it is followed: a "#" link as written, any other taken from `origin` when it is
+ * relative (content links to its own pages as "/about"), and null when it is never opened.
+ */
+function linkAddress(href: string, origin: string | undefined): string | null {
+  if (href.trim().startsWith('#') || origin === undefined) return isRefusedLink(href) ? null : href;
+  try {
+    const resolved = new URL(href.trim(), origin).href;
+    return isRefusedLink(resolved) ? null : resolved;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A task list's check box as the mark it shows, checked or not: text, which nothing can tick or send; null
+ * for any other element.
+ */
+function checkBoxMark(element: Element): string | null {
+  if (element.name !== 'input' || element.attribs.type?.trim().toLowerCase() !== 'checkbox') return null;
+  return element.attribs.checked === undefined ? '☐ ' : '☑ ';
+}
+
 /** The attributes kept, sizes bounded, but for the style. */
-function keptAttributes(element: Element): Record<string, string> {
+function keptAttributes(element: Element, origin: string | undefined): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(element.attribs)) {
     if (!KEPT_ATTRIBUTES.has(name) || name === 'style') continue;
-    if (name === 'href' && isRefusedLink(value)) continue;
-    kept[name] = value;
+    const safe = name === 'href' ? linkAddress(value, origin) : value;
+    if (safe !== null) kept[name] = safe;
   }
   boundSizeAttributes(kept);
   return kept;
 }
 
 /** The media address of a video or audio element: its own, or its first usable `<source>`'s. */
-function mediaAddress(element: Element): string | null {
+function mediaAddress(element: Element, origin: string | undefined): string | null {
   const own = element.attribs.src;
-  if (own !== undefined) return webAddress(own);
+  if (own !== undefined) return webAddress(own, origin);
   for (const child of element.children) {
     if (isDomElement(child) && child.name === 'source' && child.attribs.src !== undefined) {
-      const address = webAddress(child.attribs.src);
+      const address = webAddress(child.attribs.src, origin);
       if (address !== null) return address;
     }
   }
@@ -164,34 +194,50 @@ function mediaAddress(element: Element): string | null {
  * Cleans one element's attributes and checks the addresses it loads; gives its text size against the root's
  * (see `cleanStyle`), or null when the element must go: an image, frame or player with no address it may load.
  */
-function cleanElement(element: Element, parentScale: number): number | null {
-  const attribs = keptAttributes(element);
-  // A whole page's frame, sent as a fragment, is drawn as a plain block; any other unknown name as a span.
-  if (element.name === 'html' || element.name === 'body') element.name = 'div';
+function cleanElement(element: Element, parentScale: number, origin: string | undefined): number | null {
+  stylePresentationalAttributes(element);
+  const attribs = keptAttributes(element, origin);
+  // A formula is drawn as text; a whole page's frame, sent as a fragment, as a plain block; any other unknown
+  // name as a span.
+  if (isMath(element)) mathAsText(element);
+  else if (element.name === 'html' || element.name === 'body') element.name = 'div';
   else if (!KEPT_ELEMENTS.has(element.name)) element.name = 'span';
   switch (element.name) {
     case 'img': {
-      const src = imageSource(attribs.src ?? '');
+      // The best of the sizes offered, else the plain address.
+      const offered = bestCandidate(pictureSrcset(element));
+      const src =
+        (offered === undefined ? null : imageSource(offered, origin)) ??
+        imageSource(attribs.src ?? '', origin);
       if (src === null) return null;
       attribs.src = src;
       break;
     }
-    case 'iframe': {
-      const src = webAddress(attribs.src ?? '');
+    case 'iframe':
+    case 'track': {
+      // A caption track belongs to its video alone.
+      if (element.name === 'track' && !(isDomElement(element.parent) && element.parent.name === 'video'))
+        return null;
+      const src = webAddress(attribs.src ?? '', origin);
       if (src === null) return null;
       attribs.src = src;
       break;
     }
     case 'video':
     case 'audio': {
-      const src = mediaAddress(element);
+      const src = mediaAddress(element, origin);
       if (src === null) return null;
       attribs.src = src;
-      const poster = attribs.poster === undefined ? null : imageSource(attribs.poster);
+      const poster = attribs.poster === undefined ? null : imageSource(attribs.poster, origin);
       if (poster === null) delete attribs.poster;
       else attribs.poster = poster;
-      // The fallback text and tracks inside are for browsers that cannot play; players here can.
-      setChildren(element, []);
+      // The fallback text inside is for browsers that cannot play; players here can. A video keeps its
+      // caption tracks.
+      const tracks = element.name === 'video' ? element.children.filter(isDomElement) : [];
+      setChildren(
+        element,
+        tracks.filter((child) => child.name === 'track'),
+      );
       break;
     }
   }
@@ -264,13 +310,17 @@ interface Frame {
  * An element that stays, cleaned, with its text size: an inline drawing stands in as its picture. Null when it
  * must go.
  */
-function keptElement(element: Element, parentScale: number): [Element, number] | null {
+function keptElement(
+  element: Element,
+  parentScale: number,
+  origin: string | undefined,
+): [Element, number] | null {
   if (element.name === 'svg') {
     const attributes = svgPictureAttributes(element);
     boundSizeAttributes(attributes);
     return [new Element(SVG_PICTURE_TAG, attributes), parentScale];
   }
-  const fontScale = cleanElement(element, parentScale);
+  const fontScale = cleanElement(element, parentScale, origin);
   return fontScale === null ? null : [element, fontScale];
 }
 
@@ -279,7 +329,7 @@ function keptElement(element: Element, parentScale: number): [Element, number] |
  * anchor), in document order, and what the budget came to. The walk keeps its own stack, so any depth of
  * nesting is safe.
  */
-function cleanTree(document: Document, budget: Budget): Element[] {
+function cleanTree(document: Document, budget: Budget, origin: string | undefined): Element[] {
   const targets: Element[] = [];
   const frames: Frame[] = [
     { parent: document, children: [...document.children], kept: [], depth: 0, fontScale: 1, index: 0 },
@@ -296,12 +346,14 @@ function cleanTree(document: Document, budget: Budget): Element[] {
     if (isDomText(node)) {
       node.data = takeText(node.data, budget);
       frame.kept.push(node);
+    } else if (isDomElement(node) && checkBoxMark(node) !== null) {
+      frame.kept.push(new Text(checkBoxMark(node) as string));
     } else if (isDomElement(node) && !DROPPED_ELEMENTS.has(node.name)) {
       if (frame.depth >= FRAGMENT_LIMITS.depth) {
         frame.kept.push(new Text(flatText(node, budget)));
         continue;
       }
-      const cleaned = keptElement(node, frame.fontScale);
+      const cleaned = keptElement(node, frame.fontScale, origin);
       if (cleaned === null) continue;
       const [kept, fontScale] = cleaned;
       frame.kept.push(kept);
@@ -424,11 +476,15 @@ function endAt(document: Document, limit: FragmentLimit): void {
 }
 
 /** Cleans a parsed fragment in place (see the top of this file) and marks the targets of "#" links. */
-function sanitizeDocument(document: Document, parseCut: FragmentLimit | null): void {
+function sanitizeDocument(
+  document: Document,
+  parseCut: FragmentLimit | null,
+  origin: string | undefined,
+): void {
   const budget: Budget = { text: FRAGMENT_LIMITS.textChars, cut: null, flattened: false };
   const named = new Set<string>();
   const places: PointPlaces = new Map();
-  for (const target of cleanTree(document, budget)) {
+  for (const target of cleanTree(document, budget, origin)) {
     const name = target.attribs.id ?? target.attribs.name ?? '';
     if (name === '' || named.has(name)) continue;
     named.add(name);
@@ -477,16 +533,18 @@ class BoundedTreeBuilder extends DomHandler {
 
 /**
  * One fragment's source, parsed and cleaned: a document holding one `body` with what may be drawn. Both
- * platforms draw from this, and only from this.
+ * platforms draw from this, and only from this. Relative addresses are taken from `contentOrigin`, the
+ * content service's, where the content's own files live; without one, relative pictures and media are
+ * dropped and links kept as written.
  */
-export function cleanFragment(html: string): Document {
+export function cleanFragment(html: string, contentOrigin?: string): Document {
   const sourceCut = html.length > FRAGMENT_LIMITS.sourceChars;
   const builder = new BoundedTreeBuilder();
   const parser = new Parser(builder, { decodeEntities: true, lowerCaseTags: true });
   parser.write(sourceCut ? html.slice(0, FRAGMENT_LIMITS.sourceChars) : html);
   if (!builder.stopped) parser.end();
   const document = builder.root;
-  sanitizeDocument(document, builder.stopped ? 'elements' : sourceCut ? 'sourceChars' : null);
+  sanitizeDocument(document, builder.stopped ? 'elements' : sourceCut ? 'sourceChars' : null, contentOrigin);
   const body = new Element('body', {});
   setChildren(body, document.children);
   setChildren(document, [body]);
