@@ -1,10 +1,15 @@
-/** The flags of `npm run bench`: `--rounds N` for every figure, `--only a,b` (or repeated) for some figures. */
+/**
+ * The flags of `npm run bench`: `--rounds N` for every figure, `--only a,b` (or repeated) for some figures,
+ * `--against <git ref>` to compare this tree with another commit instead of with the floors.
+ */
 
 export interface BenchOptions {
   /** Rounds for every figure; each figure's own default when absent. */
   readonly rounds: number | undefined;
   /** The ids of the figures to run, in the table's order. */
   readonly only: readonly string[];
+  /** The commit to compare with, as given (a branch, tag, hash or such as HEAD~2); absent for the floors. */
+  readonly against: string | undefined;
 }
 
 export class UsageError extends Error {
@@ -14,6 +19,7 @@ export class UsageError extends Error {
 /** Reads the flags, `--flag value` or `--flag=value`; `ids` are the figures that exist, in table order. */
 export function parseOptions(args: readonly string[], ids: readonly string[]): BenchOptions {
   let rounds: number | undefined;
+  let against: string | undefined;
   const only = new Set<string>();
   for (let i = 0; i < args.length; i++) {
     const arg = args[i]!;
@@ -40,9 +46,19 @@ export function parseOptions(args: readonly string[], ids: readonly string[]): B
           only.add(id);
         }
         break;
+      case '--against': {
+        const ref = value();
+        // Handed to git as one argument: an option's dash or a space would make it something else.
+        if (ref.startsWith('-') || /\s/.test(ref))
+          throw new UsageError(`--against takes a git commit, branch or tag, got "${ref}".`);
+        against = ref;
+        break;
+      }
       default:
-        throw new UsageError(`Unknown argument "${arg}". Use --rounds N and --only ${ids[0]},….`);
+        throw new UsageError(
+          `Unknown argument "${arg}". Use --rounds N, --only ${ids[0]},… and --against <git ref>.`,
+        );
     }
   }
-  return { rounds, only: only.size === 0 ? ids : ids.filter((id) => only.has(id)) };
+  return { rounds, only: only.size === 0 ? ids : ids.filter((id) => only.has(id)), against };
 }

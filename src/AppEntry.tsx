@@ -1,14 +1,25 @@
 import React, { StrictMode, useEffect, useState, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
-import { buildListsInTimerTasks } from '@/app/listScheduling';
 import { showsStartFailure, StartFailure } from '@/app/StartFailure';
 import { installUncaughtErrorHandler } from '@/app/uncaughtErrors';
 
 installUncaughtErrorHandler();
 holdLaunchScreen();
-buildListsInTimerTasks();
+
+/**
+ * The device knows its insets before the first frame. The browser learns them only from a layout, and until then
+ * the provider would draw nothing, a render pass of its own before the first page's. That first page is the
+ * splash, the bare page colour, which no inset changes; the provider measures the real insets right after it and
+ * draws again only where they differ from these.
+ */
+function firstFrameMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /**
  * What the platform mounts, given start-up as it runs: started as the bundle loads, before the mount, so that
@@ -34,7 +45,7 @@ export function appEntryFor(starting: Promise<ReactElement>): () => ReactElement
     }, []);
     if (failure !== null) return <StartFailure error={failure.error} />;
     if (root === null) return null;
-    const app = <SafeAreaProvider>{root}</SafeAreaProvider>;
+    const app = <SafeAreaProvider initialMetrics={firstFrameMetrics()}>{root}</SafeAreaProvider>;
     // Development runs every component's mount, unmount and mount again, so lifecycle faults show early.
     return __DEV__ ? <StrictMode>{app}</StrictMode> : app;
   };

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { mainMenu } from '../../tools/content-service/content/catalogue';
 import { writer } from '../../tools/content-service/content/records';
 import type { Side } from '../builds';
-import type { Bench } from '../figure';
+import type { AppSide, Bench } from '../figure';
 import type { SideServer } from '../sides';
 import { FIRST_BLOCK_TEXT, type BenchBlock } from '../pages';
 import { FULL_SPEED, newPhoneContext, PHONE_WARM, PhonePage } from './phone';
@@ -19,17 +19,16 @@ const firstRow = (phone: PhonePage): Locator =>
   phone.page.getByRole('button', { name: FIRST_ROW, exact: true });
 
 /**
- * The first visit: the app asks for the language and is given Uzbek (which it then keeps); the floor has
- * nothing to ask. Either way the visit ends with the menu drawn.
+ * The first visit: the app and the ordered floor ask for the language and are given Uzbek (which they then
+ * keep); the plain floor has nothing to ask. Either way the visit ends with the menu drawn.
  */
 export async function firstVisit(phone: PhonePage, side: Side, origin: string): Promise<void> {
   await phone.page.goto(`${origin}/`);
-  if (side === 'floor') {
+  if (side !== 'floor') await phone.page.getByRole('button', { name: LANGUAGE_CHOICE }).tap();
+  // The floors draw their rows as plain text.
+  if (side === 'floor' || side === 'orderedFloor')
     await phone.page.getByText(FIRST_ROW, { exact: true }).waitFor();
-    return;
-  }
-  await phone.page.getByRole('button', { name: LANGUAGE_CHOICE }).tap();
-  await firstRow(phone).waitFor();
+  else await firstRow(phone).waitFor();
 }
 
 export interface PageOpened {
@@ -56,21 +55,22 @@ export function answerPagesWith(side: SideServer, blocks: readonly BenchBlock[],
 }
 
 /**
- * In a fresh profile: the app's menu reached at full speed, then, on the phone's CPU, a tap on its first row,
- * whose page answers with `blocks`. `measure` gets the page once its first block is painted, and the page times
- * of the press and of that paint.
+ * In a fresh profile: the menu of the app's build `side` reached at full speed, then, on the phone's CPU, a tap
+ * on its first row, whose page answers with the blocks `blocksFor` gives for the side's origin. `measure` gets
+ * the page once its first block is painted, and the page times of the press and of that paint.
  */
 export async function withPageOpen<T>(
   bench: Bench,
-  blocks: readonly BenchBlock[],
+  side: AppSide,
+  blocksFor: (origin: string) => readonly BenchBlock[],
   measure: (phone: PhonePage, opened: PageOpened) => Promise<T>,
 ): Promise<T> {
-  const { app } = bench.sides;
-  await answerPagesWith(app, blocks);
+  const app = bench.sides.of(side);
+  await answerPagesWith(app, blocksFor(app.origin));
   const context = await newPhoneContext(bench.browser);
   try {
     const phone = await PhonePage.open(context, FULL_SPEED);
-    await firstVisit(phone, 'app', app.origin);
+    await firstVisit(phone, side, app.origin);
     await phone.set(PHONE_WARM);
     return await measure(phone, await openFirstPage(phone));
   } finally {

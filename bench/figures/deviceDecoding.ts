@@ -17,7 +17,7 @@ interface ChildReadings {
 
 export const deviceDecodingFigure: Figure = {
   id: 'device-decoding',
-  needs: { browser: false, builds: [] },
+  needs: { browser: false, builds: [], floors: [] },
   defaultRounds: 5,
   async measure(bench, rounds) {
     bench.progress(`device-decoding: ${rounds} rounds without the JIT`);

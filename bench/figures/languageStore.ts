@@ -66,7 +66,7 @@ async function round(): Promise<RoundMedians> {
 
 export const languageStoreFigure: Figure = {
   id: 'language-store',
-  needs: { browser: false, builds: [] },
+  needs: { browser: false, builds: [], floors: [] },
   defaultRounds: 5,
   async measure(bench, rounds) {
     const medians = await repeated('language-store', rounds, round, bench.progress);

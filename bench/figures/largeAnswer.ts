@@ -5,7 +5,16 @@
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../tools/content-service/settings';
 import { answerPagesWith, firstVisit, withPageOpen } from '../browser/flows';
 import { FULL_SPEED, newPhoneContext, PHONE_WARM, PhonePage } from '../browser/phone';
-import { interleaved, median, repeated, result, valueAtMost, type Bench, type Figure } from '../figure';
+import {
+  interleaved,
+  median,
+  repeated,
+  result,
+  valueAtMost,
+  type AppSide,
+  type Bench,
+  type Figure,
+} from '../figure';
 import { pageOfSize } from '../pages';
 import { LONG_TASK_MS } from './longPage';
 
@@ -23,9 +32,9 @@ function answerStartedAt(phone: PhonePage): Promise<number> {
   });
 }
 
-async function appLongestTask(bench: Bench): Promise<number> {
-  const blocks = pageOfSize(ANSWER_BYTES, bench.sides.app.origin);
-  return withPageOpen(bench, blocks, async (phone, { paintedAt }) =>
+async function appLongestTask(bench: Bench, side: AppSide = 'app'): Promise<number> {
+  const blocksFor = (origin: string) => pageOfSize(ANSWER_BYTES, origin);
+  return withPageOpen(bench, side, blocksFor, async (phone, { paintedAt }) =>
     phone.longestTaskBetween(await answerStartedAt(phone), paintedAt),
   );
 }
@@ -35,7 +44,7 @@ async function appLongestTask(bench: Bench): Promise<number> {
  * to its end and dropped: what receiving the body costs the page by itself.
  */
 async function floorPageLongestTask(bench: Bench, reading: 'parse' | 'read only'): Promise<number> {
-  const { floor } = bench.sides;
+  const floor = bench.sides.of('floor');
   await answerPagesWith(floor, pageOfSize(ANSWER_BYTES, floor.origin));
   const context = await newPhoneContext(bench.browser);
   try {
@@ -64,14 +73,13 @@ async function floorPageLongestTask(bench: Bench, reading: 'parse' | 'read only'
 
 export const largeAnswerFigure: Figure = {
   id: 'large-answer',
-  needs: { browser: true, builds: ['web'] },
+  needs: { browser: true, builds: ['web'], floors: ['floor'] },
   defaultRounds: 5,
   async measure(bench, rounds) {
     const [app, floor] = await interleaved(
       'large-answer',
       rounds,
-      () => appLongestTask(bench),
-      () => floorPageLongestTask(bench, 'parse'),
+      [() => appLongestTask(bench), () => floorPageLongestTask(bench, 'parse')],
       bench.progress,
     );
     const readOnly = await repeated(
@@ -84,9 +92,9 @@ export const largeAnswerFigure: Figure = {
       id: 'large-answer',
       title: '5 MB answer, longest task',
       unit: 'longTask',
-      app,
+      app: app!,
       floorLabel: 'main-thread parse',
-      floor,
+      floor: floor!,
       goal: valueAtMost(LONG_TASK_MS, `no task over ${LONG_TASK_MS} ms`),
       notes: [
         `5 MB answer: a page that only reads the body to its end has a longest task of ` +
@@ -95,4 +103,5 @@ export const largeAnswerFigure: Figure = {
       details: { readOnly },
     });
   },
+  abReading: { unit: 'longTask', take: appLongestTask },
 };

@@ -4,7 +4,16 @@
  * first block of the 20-block page on its own, against a fixed goal.
  */
 import { withPageOpen } from '../browser/flows';
-import { interleaved, ratioAtMost, repeated, result, valueAtMost, type Bench, type Figure } from '../figure';
+import {
+  interleaved,
+  ratioAtMost,
+  repeated,
+  result,
+  valueAtMost,
+  type AppSide,
+  type Bench,
+  type Figure,
+} from '../figure';
 import { blockNumberText, FIRST_BLOCK_TEXT, pageOfBlocks } from '../pages';
 
 export const LONG_PAGE_BLOCKS = 2000;
@@ -15,15 +24,17 @@ const SCROLL_PX_PER_SECOND = 8000;
 // A tap answered within about nine frames still feels like the page opening under the finger.
 const TAP_GOAL_MS = 150;
 
-const openTime = (bench: Bench, blocks: number) =>
+const openTime = (bench: Bench, blocks: number, side: AppSide = 'app') =>
   withPageOpen(
     bench,
-    pageOfBlocks(blocks, bench.sides.app.origin),
+    side,
+    (origin) => pageOfBlocks(blocks, origin),
     async (_, { pressedAt, paintedAt }) => paintedAt - pressedAt,
   );
 
-async function longestTaskScrolling(bench: Bench): Promise<number> {
-  return withPageOpen(bench, pageOfBlocks(LONG_PAGE_BLOCKS, bench.sides.app.origin), async (phone) => {
+async function longestTaskScrolling(bench: Bench, side: AppSide = 'app'): Promise<number> {
+  const blocksFor = (origin: string) => pageOfBlocks(LONG_PAGE_BLOCKS, origin);
+  return withPageOpen(bench, side, blocksFor, async (phone) => {
     // What the opening left running is not the scroll's.
     await phone.page.waitForTimeout(1000);
     const { from, to } = (await phone.page.evaluate(
@@ -38,30 +49,30 @@ async function longestTaskScrolling(bench: Bench): Promise<number> {
 export const longPageFigures: readonly Figure[] = [
   {
     id: 'long-page',
-    needs: { browser: true, builds: ['web'] },
+    needs: { browser: true, builds: ['web'], floors: [] },
     defaultRounds: 5,
     async measure(bench, rounds) {
       const [long, short] = await interleaved(
         'long-page',
         rounds,
-        () => openTime(bench, LONG_PAGE_BLOCKS),
-        () => openTime(bench, SHORT_PAGE_BLOCKS),
+        [() => openTime(bench, LONG_PAGE_BLOCKS), () => openTime(bench, SHORT_PAGE_BLOCKS)],
         bench.progress,
       );
       return result({
         id: 'long-page',
         title: `long page (${LONG_PAGE_BLOCKS} blocks), tap → blocks`,
         unit: 'ms',
-        app: long,
+        app: long!,
         floorLabel: `${SHORT_PAGE_BLOCKS}-block page`,
-        floor: short,
+        floor: short!,
         goal: ratioAtMost(1.1, `≤ 1.1× the short page`),
       });
     },
+    abReading: { unit: 'ms', take: (bench, side) => openTime(bench, LONG_PAGE_BLOCKS, side) },
   },
   {
     id: 'tap-to-page',
-    needs: { browser: true, builds: ['web'] },
+    needs: { browser: true, builds: ['web'], floors: [] },
     defaultRounds: 7,
     async measure(bench, rounds) {
       const app = await repeated(
@@ -80,10 +91,11 @@ export const longPageFigures: readonly Figure[] = [
         goal: valueAtMost(TAP_GOAL_MS, `≤ ${TAP_GOAL_MS} ms`),
       });
     },
+    abReading: { unit: 'ms', take: (bench, side) => openTime(bench, SHORT_PAGE_BLOCKS, side) },
   },
   {
     id: 'long-page-scrolling',
-    needs: { browser: true, builds: ['web'] },
+    needs: { browser: true, builds: ['web'], floors: [] },
     defaultRounds: 3,
     async measure(bench, rounds) {
       const app = await repeated(
@@ -102,5 +114,6 @@ export const longPageFigures: readonly Figure[] = [
         goal: valueAtMost(LONG_TASK_MS, `no task over ${LONG_TASK_MS} ms`),
       });
     },
+    abReading: { unit: 'longTask', take: longestTaskScrolling },
   },
 ];

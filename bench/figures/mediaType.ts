@@ -24,24 +24,23 @@ function plainPass(text: string): number {
 
 export const mediaTypeFigure: Figure = {
   id: 'media-type',
-  needs: { browser: false, builds: [] },
+  needs: { browser: false, builds: [], floors: [] },
   defaultRounds: 9,
   async measure(bench, rounds) {
     if (!isJsonMediaType(HEADER)) throw new Error('The hostile header should read as JSON.');
     const [app, floor] = await interleaved(
       'media-type',
       rounds,
-      () => timedReads(isJsonMediaType),
-      () => timedReads(plainPass),
+      [() => timedReads(isJsonMediaType), () => timedReads(plainPass)],
       bench.progress,
     );
     return result({
       id: 'media-type',
       title: 'content type of 100,000 characters',
       unit: 'ms',
-      app,
+      app: app!,
       floorLabel: 'one plain pass over it',
-      floor,
+      floor: floor!,
       goal: ratioAtMost(10, '≤ 10× one plain pass'),
     });
   },

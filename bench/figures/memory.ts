@@ -5,7 +5,7 @@
  */
 import { answerPagesWith, closePage, firstVisit, openFirstPage } from '../browser/flows';
 import { FULL_SPEED, newPhoneContext, PhonePage } from '../browser/phone';
-import { median, ratioAtMost, repeated, result, type Bench, type Figure } from '../figure';
+import { median, ratioAtMost, repeated, result, type AppSide, type Bench, type Figure } from '../figure';
 import { pageOfBlocks } from '../pages';
 import { LONG_PAGE_BLOCKS } from './longPage';
 
@@ -20,14 +20,14 @@ interface Heaps {
   readonly lastWithoutCode: number;
 }
 
-/** One round: the heap after the first visit and after the last, in bytes. */
-async function heapAfterVisits(bench: Bench): Promise<Heaps> {
-  const { app } = bench.sides;
+/** One round on the build `side`: the heap after the first visit and after the last, in bytes. */
+async function heapAfterVisits(bench: Bench, side: AppSide = 'app'): Promise<Heaps> {
+  const app = bench.sides.of(side);
   await answerPagesWith(app, pageOfBlocks(LONG_PAGE_BLOCKS, app.origin), VISITS);
   const context = await newPhoneContext(bench.browser);
   try {
     const phone = await PhonePage.open(context, FULL_SPEED);
-    await firstVisit(phone, 'app', app.origin);
+    await firstVisit(phone, side, app.origin);
     let first = 0;
     let firstWithoutCode = 0;
     for (let visit = 1; visit <= VISITS; visit++) {
@@ -47,7 +47,7 @@ async function heapAfterVisits(bench: Bench): Promise<Heaps> {
 
 export const memoryFigure: Figure = {
   id: 'memory',
-  needs: { browser: true, builds: ['web'] },
+  needs: { browser: true, builds: ['web'], floors: [] },
   defaultRounds: 3,
   async measure(bench, rounds) {
     const heaps = await repeated('memory', rounds, () => heapAfterVisits(bench), bench.progress);
@@ -76,4 +76,5 @@ export const memoryFigure: Figure = {
       },
     });
   },
+  abReading: { unit: 'heap', take: async (bench, side) => (await heapAfterVisits(bench, side)).last },
 };

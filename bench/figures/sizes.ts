@@ -2,7 +2,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BUILD_DIRS, type Side } from '../builds';
+import { buildDir, type Side } from '../builds';
 import { exportScripts, type ScriptFile } from '../exportScripts';
 import { ratioAtMost, result, type Figure } from '../figure';
 
@@ -11,14 +11,20 @@ const total = (files: readonly ScriptFile[], size: (file: ScriptFile) => number)
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+const initialGzip = (side: Side) =>
+  total(exportScripts(buildDir(side, 'web')).initial, (file) => file.gzipBytes);
+
 export const initialJsFigure: Figure = {
   id: 'initial-js',
-  needs: { browser: false, builds: ['web'] },
+  needs: { browser: false, builds: ['web'], floors: ['floor', 'orderedFloor'] },
   defaultRounds: 1,
   async measure() {
-    const scripts = { app: exportScripts(BUILD_DIRS.app.web), floor: exportScripts(BUILD_DIRS.floor.web) };
-    const raw = (side: Side) => total(scripts[side].initial, (file) => file.bytes);
-    const gzip = (side: Side) => total(scripts[side].initial, (file) => file.gzipBytes);
+    const scripts = {
+      app: exportScripts(buildDir('app', 'web')),
+      floor: exportScripts(buildDir('floor', 'web')),
+    };
+    const raw = (side: 'app' | 'floor') => total(scripts[side].initial, (file) => file.bytes);
+    const gzip = (side: 'app' | 'floor') => total(scripts[side].initial, (file) => file.gzipBytes);
     return result({
       id: 'initial-js',
       title: 'initial web JS (gzip)',
@@ -26,7 +32,8 @@ export const initialJsFigure: Figure = {
       app: [gzip('app')],
       floorLabel: 'minimal app',
       floor: [gzip('floor')],
-      goal: ratioAtMost(1.3),
+      orderedFloor: [initialGzip('orderedFloor')],
+      goal: ratioAtMost(1.2),
       notes: [
         `initial web JS raw: app ${kib(raw('app'))}, floor ${kib(raw('floor'))} ` +
           `(${(raw('app') / raw('floor')).toFixed(2)}×); the app's chunks loaded later: ` +
@@ -35,11 +42,12 @@ export const initialJsFigure: Figure = {
       details: scripts,
     });
   },
+  abReading: { unit: 'bytes', take: async (_, side) => initialGzip(side) },
 };
 
 /** The one Hermes bytecode bundle of an Android export, in bytes. */
 function hermesBundleBytes(side: Side): number {
-  const dir = join(BUILD_DIRS[side].android, '_expo', 'static', 'js', 'android');
+  const dir = join(buildDir(side, 'android'), '_expo', 'static', 'js', 'android');
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   if (bundles.length !== 1) throw new Error(`${dir} holds ${bundles.length} Hermes bundles, not one.`);
   return statSync(join(dir, bundles[0]!)).size;
@@ -47,7 +55,7 @@ function hermesBundleBytes(side: Side): number {
 
 export const androidBundleFigure: Figure = {
   id: 'android-bundle',
-  needs: { browser: false, builds: ['android'] },
+  needs: { browser: false, builds: ['android'], floors: ['floor'] },
   defaultRounds: 1,
   async measure() {
     return result({
@@ -60,4 +68,5 @@ export const androidBundleFigure: Figure = {
       goal: ratioAtMost(1.8),
     });
   },
+  abReading: { unit: 'bytes', take: async (_, side) => hermesBundleBytes(side) },
 };

@@ -1,11 +1,20 @@
 /**
- * Start-up of a returning user, from navigation start to the first menu row painted, on both sides: with the
- * cache off on loopback, with the cache off on a slow network, and with the cache on at the third visit, when
- * the browser has the scripts and their compiled code at hand. And a first run: from navigation start to the
- * language choice painted, against the floor's own first visit to its first row.
+ * Start-up of a returning user, from navigation start to the first menu row painted, on the app and both
+ * floors: with the cache off on loopback, with the cache off on a slow network, and with the cache on at the
+ * third visit, when the browser has the scripts and their compiled code at hand. And a first run: from
+ * navigation start to the language choice painted, against the ordered floor's own language choice and the
+ * plain floor's first visit to its first row.
  */
-import type { Side } from '../builds';
-import { interleaved, ratioAtMost, result, type Bench, type Figure, type FigureResult } from '../figure';
+import type { FloorSide, Side } from '../builds';
+import {
+  interleaved,
+  ratioAtMost,
+  result,
+  type Bench,
+  type Figure,
+  type FigureResult,
+  type Goal,
+} from '../figure';
 import { FIRST_ROW, firstVisit, LANGUAGE_CHOICE } from '../browser/flows';
 import {
   FULL_SPEED,
@@ -28,17 +37,19 @@ interface StartKind {
   readonly compressed: boolean;
   /** Whether the profile lives on disk (where compiled code is kept) rather than in memory. */
   readonly onDisk: boolean;
-  /** At most this many times the floor's median. */
-  readonly goal: number;
+  readonly goal: Goal;
 }
+
+const hasLanguageChoice = (side: Side) => side !== 'floor';
 
 /**
  * One reading: a fresh browser profile, the visits before, then the measured visit in a new tab. Without visits
- * before, the app has no language stored and first shows its language choice; the floor has nothing to ask.
+ * before, the app and the ordered floor have no language stored and first show their language choice; the
+ * plain floor has nothing to ask.
  */
 async function startUp(bench: Bench, side: Side, kind: StartKind): Promise<number> {
-  const origin = bench.sides[side].origin;
-  const target = kind.visitsBefore === 0 && side === 'app' ? LANGUAGE_CHOICE : FIRST_ROW;
+  const origin = bench.sides.of(side).origin;
+  const target = kind.visitsBefore === 0 && hasLanguageChoice(side) ? LANGUAGE_CHOICE : FIRST_ROW;
   const profile = kind.onDisk
     ? await onDiskProfile([target])
     : await inMemoryProfile(bench.browser, [target]);
@@ -59,35 +70,58 @@ async function startUp(bench: Bench, side: Side, kind: StartKind): Promise<numbe
   }
 }
 
+/** Runs `read` with the fronts of `sides` compressing as `kind` says. */
+async function compressedAs<T>(
+  bench: Bench,
+  sides: readonly Side[],
+  kind: StartKind,
+  read: () => Promise<T>,
+) {
+  const fronts = sides.map((side) => bench.sides.of(side).front);
+  for (const front of fronts) front.compress = kind.compressed;
+  try {
+    return await read();
+  } finally {
+    for (const front of fronts) front.compress = false;
+  }
+}
+
+const FLOORS: readonly FloorSide[] = ['floor', 'orderedFloor'];
+
 function startUpFigure(kind: StartKind): Figure {
   return {
     id: kind.id,
-    needs: { browser: true, builds: ['web'] },
+    needs: { browser: true, builds: ['web'], floors: FLOORS },
     defaultRounds: 7,
     async measure(bench, rounds): Promise<FigureResult> {
-      const [appFront, floorFront] = [bench.sides.app.front, bench.sides.floor.front];
-      appFront.compress = floorFront.compress = kind.compressed;
-      const [app, floor] = await interleaved(
-        kind.id,
-        rounds,
-        () => startUp(bench, 'app', kind),
-        () => startUp(bench, 'floor', kind),
-        bench.progress,
-      ).finally(() => {
-        appFront.compress = floorFront.compress = false;
-      });
+      const sides = ['app', ...FLOORS] as const;
+      const [app, floor, orderedFloor] = await compressedAs(bench, sides, kind, () =>
+        interleaved(
+          kind.id,
+          rounds,
+          sides.map((side) => () => startUp(bench, side, kind)),
+          bench.progress,
+        ),
+      );
       return result({
         id: kind.id,
         title: kind.title,
         unit: 'ms',
-        app,
+        app: app!,
         floorLabel: 'minimal app',
-        floor,
-        goal: ratioAtMost(kind.goal),
+        floor: floor!,
+        orderedFloor: orderedFloor!,
+        goal: kind.goal,
       });
+    },
+    abReading: {
+      unit: 'ms',
+      take: (bench, side) => compressedAs(bench, [side], kind, () => startUp(bench, side, kind)),
     },
   };
 }
+
+const orderedAtMost = (max: number) => ratioAtMost(max, `≤ ${max}× the ordered floor`, 'orderedFloor');
 
 export const startUpFigures: readonly Figure[] = [
   startUpFigure({
@@ -97,7 +131,7 @@ export const startUpFigures: readonly Figure[] = [
     visitsBefore: 1,
     compressed: false,
     onDisk: false,
-    goal: 1.15,
+    goal: orderedAtMost(1.05),
   }),
   startUpFigure({
     id: 'slow-network',
@@ -106,7 +140,7 @@ export const startUpFigures: readonly Figure[] = [
     visitsBefore: 1,
     compressed: true,
     onDisk: false,
-    goal: 1.25,
+    goal: ratioAtMost(1.25),
   }),
   startUpFigure({
     id: 'warm-start',
@@ -115,7 +149,7 @@ export const startUpFigures: readonly Figure[] = [
     visitsBefore: 2,
     compressed: true,
     onDisk: true,
-    goal: 1.2,
+    goal: orderedAtMost(1.05),
   }),
   startUpFigure({
     id: 'first-run',
@@ -124,6 +158,6 @@ export const startUpFigures: readonly Figure[] = [
     visitsBefore: 0,
     compressed: false,
     onDisk: false,
-    goal: 1.2,
+    goal: orderedAtMost(1.05),
   }),
 ];

@@ -13,6 +13,11 @@ import type * as Recipes from '@/app/screens/recipes/RecipesScreen';
 import type * as Settings from '@/app/screens/settings/SettingsScreen';
 import type * as Html from '@/app/formatted-text/RenderedHtmlFragment';
 
+import { buildListsInTimerTasks } from './listScheduling';
+
+// The lists all come with this code, and so does the way they schedule their work, set before any is drawn.
+buildListsInTimerTasks();
+
 export const onDemandCode = {
   detailScreen: () => (require('@/app/screens/detail/DetailScreen') as typeof Detail).DetailScreen,
   authorDetailsScreen: () =>

@@ -6,17 +6,14 @@ import { onDemandPiece } from '@/app/onDemandPiece';
 import { ContentTableScreen } from '@/app/screens/content-table/ContentTableScreen';
 import { detailArgument, type DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { recipeDetailArgument } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
+import { selectLanguageCode } from '@/app/screens/select-language/selectLanguageCode';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
-import { OnDemand } from '@/core/on-demand/OnDemand';
 
 import type { RouteDefinition } from './RouteDefinition';
 import { RouteName } from './routeNames';
 
 // Screens past the first two come with the code on demand (see onDemandCode.ts); until a page's code is
 // there, the page shows its frame.
-const SelectLanguageScreen = new OnDemand(() =>
-  import('@/app/screens/select-language/SelectLanguageScreen').then((module) => module.SelectLanguageScreen),
-);
 const DetailScreen = onDemandPiece((code) => code.detailScreen());
 const AuthorDetailsScreen = onDemandPiece((code) => code.authorDetailsScreen());
 const RecipesScreen = onDemandPiece((code) => code.recipesScreen());
@@ -33,7 +30,7 @@ export function appRoutes(): readonly RouteDefinition[] {
     {
       name: RouteName.selectLanguage,
       path: '/select-language',
-      screen: SelectLanguageScreen,
+      screen: selectLanguageCode,
       title: (tr) => tr.selectLanguage.selectLanguage,
     },
     {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { AppTypography } from '@/app/resource/typography';
 import { AppLogo } from '@/app/screens/widgets/AppLogo';
 import { Heading } from '@/app/screens/widgets/Heading';
 import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
+import { PageStatusBar } from '@/app/screens/widgets/PageStatusBar';
 import { LanguageChoices } from '@/app/screens/widgets/LanguageChoices';
 import { screen } from '@/core/widget-model/screen';
 
@@ -20,7 +20,7 @@ export function SelectLanguageView({ wm }: { wm: ISelectLanguageScreenWidgetMode
   return (
     <SafeAreaView role="main" style={styles.page}>
       {/* Light system icons on the dark red page; the other pages keep the default dark ones. */}
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <View style={styles.upperHalf}>
         <AppLogo width={302} height={131} color={AppColors.lightOrange} />
       </View>

@@ -1,6 +1,7 @@
 import { LocaleSettings } from '@l10n/locale';
 
 import { RouteName } from '@/app/navigation/routeNames';
+import { selectLanguageCode } from '@/app/screens/select-language/selectLanguageCode';
 import { inject } from '@/core/di/ServiceLocator';
 import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { WidgetModel } from '@/core/widget-model/WidgetModel';
@@ -12,6 +13,9 @@ import { SplashScreenModel } from '@/domain/logic/SplashScreenModel';
 export class SplashScreenWidgetModel extends WidgetModel<object, SplashScreenModel> {
   override initWidgetModel(): void {
     super.initWidgetModel();
+    // A first run's next page comes with code of its own: fetched while the splash's frame is drawn. A failure
+    // is left to the page, which asks again.
+    if (this.model.getLang() === undefined) selectLanguageCode.load().catch(() => undefined);
     this.afterFirstFrame(() => this._decideStart());
   }
 

@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
 
 import { Navbar, type NavbarProps } from './Navbar';
+import { PageStatusBar } from './PageStatusBar';
 
 export interface AppScaffoldProps {
   /** The top bar; the default one (back control, logo, height 56) when not given. */
@@ -19,7 +19,7 @@ export function AppScaffold({ navbar = DEFAULT_NAVBAR, body }: AppScaffoldProps)
   return (
     <View style={styles.page} testID="app-scaffold">
       {/* Dark icons on the cream page; edge to edge, the bar's own padding keeps its content below them. */}
-      <StatusBar style="dark" />
+      <PageStatusBar style="dark" />
       {navbar}
       <View role="main" style={styles.body}>
         {body}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLocale } from '@l10n/locale';
 
-import { RuFlagIcon, UzFlagIcon } from './icons';
+import { RuFlagIcon, UzFlagIcon } from './flagIcons';
 import { InLanguage } from './InLanguage';
 import { LanguageContainer } from './LanguageContainer';
 

@@ -3,9 +3,7 @@ import type { FC } from 'react';
 import BackArrow from '../../../../assets/icons/back-arrow.svg';
 import ChevronRight from '../../../../assets/icons/chevron-right.svg';
 import Logo from '../../../../assets/icons/logo.svg';
-import RuFlag from '../../../../assets/icons/ru.svg';
 import Settings from '../../../../assets/icons/settings.svg';
-import UzFlag from '../../../../assets/icons/uz.svg';
 
 /** What the icons of the first screens take: their size (the drawing's own when not given) and colour. */
 export interface IconProps {
@@ -20,6 +18,4 @@ export interface IconProps {
 export const BackArrowIcon: FC<IconProps> = BackArrow;
 export const ChevronRightIcon: FC<IconProps> = ChevronRight;
 export const LogoIcon: FC<IconProps> = Logo;
-export const RuFlagIcon: FC<IconProps> = RuFlag;
 export const SettingsIcon: FC<IconProps> = Settings;
-export const UzFlagIcon: FC<IconProps> = UzFlag;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import React, { act, type FC, type ReactNode } from 'react';
 
 import * as icons from './icons';
+import * as flags from './flagIcons';
 import type { IconProps } from './icons';
 
 interface Root {
@@ -60,9 +61,9 @@ describe('the first screens’ icons on the web', () => {
     ['back-arrow.svg', icons.BackArrowIcon],
     ['chevron-right.svg', icons.ChevronRightIcon],
     ['logo.svg', icons.LogoIcon],
-    ['ru.svg', icons.RuFlagIcon],
+    ['ru.svg', flags.RuFlagIcon],
     ['settings.svg', icons.SettingsIcon],
-    ['uz.svg', icons.UzFlagIcon],
+    ['uz.svg', flags.UzFlagIcon],
   ])('draw %s as the file has it', (file, Icon) => {
     expect(shape(drawn(Icon))).toEqual(shape(asset(file)));
   });
@@ -83,8 +84,8 @@ describe('the first screens’ icons on the web', () => {
     act(() =>
       root.render(
         <>
-          <icons.UzFlagIcon />
-          <icons.UzFlagIcon />
+          <flags.UzFlagIcon />
+          <flags.UzFlagIcon />
         </>,
       ),
     );

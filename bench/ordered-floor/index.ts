@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { OrderedFloorApp } from './OrderedFloorApp';
+
+registerRootComponent(OrderedFloorApp);
