@@ -85,8 +85,19 @@ export function runExpoExport(cwd: string, platform: 'web' | 'android', config: 
   else env.EXPO_PUBLIC_PRIVACY_URL = config.privacyUrl;
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other values.
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', config.outDir, '--clear'];
+  return runCommand(process.execPath, args, cwd, env, `expo export --platform ${platform} in ${cwd}`);
+}
+
+/** Runs `command` and settles when it ends; a failure carries the last of its output, under `what`. */
+export function runCommand(
+  command: string,
+  args: readonly string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv = process.env,
+  what = `${command} ${args.join(' ')} in ${cwd}`,
+): Promise<void> {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const keep = (chunk: Buffer) => {
       output = (output + chunk.toString('utf8')).slice(-20_000);
@@ -96,10 +107,7 @@ export function runExpoExport(cwd: string, platform: 'web' | 'android', config: 
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolvePromise();
-      else
-        reject(
-          new Error(`expo export --platform ${platform} in ${cwd} failed with exit code ${code}:\n${output}`),
-        );
+      else reject(new Error(`${what} failed with exit code ${code}:\n${output}`));
     });
   });
 }
