@@ -24,6 +24,7 @@ const TEXTS = {
     missing: 'Sahifa topilmadi',
     mainMenu: 'Bosh menyu',
     otherLanguage: 'Русский',
+    back: 'Orqaga',
   },
   ru: {
     language: 'Русский',
@@ -38,6 +39,7 @@ const TEXTS = {
     missing: 'Страница не найдена',
     mainMenu: 'Главное меню',
     otherLanguage: "O'zbekcha",
+    back: 'Назад',
   },
 } as const;
 
@@ -68,6 +70,21 @@ async function tabWithLanguage(context: BrowserContext, lang: Lang): Promise<Pag
   await first.close();
   return context.newPage();
 }
+
+/** Counts the history entries the app adds from the document's start (`pushes`). */
+async function countPushes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { pushes: number };
+    counted.pushes = 0;
+    const push = history.pushState.bind(history);
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      counted.pushes += 1;
+      push(...args);
+    };
+  });
+}
+
+const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushes: number }).pushes);
 
 /** The addresses of the pages, and what each shows when opened from outside. */
 const PAGES = (lang: Lang) => {
@@ -218,16 +235,20 @@ for (const lang of ['uz', 'ru'] as const) {
         const context = await browser.newContext();
         const tab = await tabWithLanguage(context, lang);
         await service.reset();
+        await countPushes(tab);
         await tab.goto(address);
         await expect(shows(tab, text)).toBeVisible();
         await expect(tab).toHaveTitle(title);
+        expect(await pushes(tab)).toBe(0);
         await expect.poll(() => counts(service)).toEqual(loads);
 
         await service.reset();
         await tab.reload();
         await expect(shows(tab, text)).toBeVisible();
         await expect.poll(() => counts(service)).toEqual(loads);
-        for (let back = 0; back < backs; back++) await tab.goBack();
+        // The page's own way back leads down to the main menu; the address opened fresh left no entry below
+        // it, which an engine could step over on its Back.
+        for (let back = 0; back < backs; back++) await button(tab, t.back).tap();
         await expect(button(tab, t.menuRow)).toBeVisible();
         await context.close();
 

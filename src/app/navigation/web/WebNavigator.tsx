@@ -12,6 +12,7 @@ import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
 import type { AppNavigatorProps } from '../AppNavigatorProps';
 import type { StackPage } from '../PageStack';
+import { ReadingPlaceContext } from '../readingPlace';
 import { RoutePage } from '../RoutePage';
 import { SheetHost } from '../SheetHost';
 import { focusPageStart } from './pageFocus';
@@ -24,7 +25,8 @@ const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', conten
 
 /**
  * The page stack of the app on the web: every page of the stack mounted, the top one shown, the address bar
- * and the browser's back, forward and reload following the stack, the tab titled after the top page.
+ * and the browser's back, forward and reload following the stack (each page's reading place with it), the
+ * tab titled after the top page.
  */
 export function WebNavigator({ router, translations }: AppNavigatorProps) {
   const [stack] = useState(() => new WebPageStack(router));
@@ -55,7 +57,9 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
               inert={covered}
               onFocus={(event) => lastFocused.current.set(page.key, event.target)}
             >
-              <RoutePage page={page} />
+              <ReadingPlaceContext.Provider value={stack.readingPlaceFor(page.key)}>
+                <RoutePage page={page} />
+              </ReadingPlaceContext.Provider>
             </div>
           );
         })}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '@/app/resource/typography';
@@ -8,6 +8,7 @@ import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
 import { Heading } from '@/app/screens/widgets/Heading';
 import { HtmlFragment } from '@/app/screens/widgets/html/HtmlFragment';
 import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+import { useKeptReadingPlace, wholePageGeometry } from '@/app/screens/widgets/useKeptReadingPlace';
 import { authorSections, type AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 import type { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';
@@ -26,9 +27,18 @@ function Sections({ author }: { author: AuthorEntity }) {
 
 function AuthorPage({ author }: { author: AuthorEntity }) {
   const scrollRef = useRef<ScrollView>(null);
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: false }), []);
+  const { onScroll, laidOut } = useKeptReadingPlace(wholePageGeometry, scrollTo);
   return (
     <ScrollHostProvider scrollRef={scrollRef}>
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="author-page">
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        onContentSizeChange={laidOut}
+        scrollEventThrottle={100}
+        testID="author-page"
+      >
         <AuthorCard author={author} photoSize={148} nameLevel={1} />
         <View style={styles.afterCard} />
         <Sections author={author} />

@@ -4,9 +4,12 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 import { renderEntriesInSlices } from '@/app/listScheduling';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
 import { ScrollHostProvider } from '@/app/screens/widgets/html/ScrollHost';
+import { useKeptReadingPlace } from '@/app/screens/widgets/useKeptReadingPlace';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 
 import { ContentItemBuilder } from './ContentItemBuilder';
+import { blockTag } from './blockMetrics';
+import { blockPlaceGeometry } from './blockPlaceGeometry';
 import { EntryMetrics } from './EntryMetrics';
 
 // A few blocks are built at first and a few more in each later task, until a screen beyond the visible part is
@@ -37,23 +40,32 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
     (_data: ArrayLike<ContentItemEntity> | null | undefined, index: number) => metrics.layout(index),
     [metrics],
   );
+  const geometry = useMemo(() => blockPlaceGeometry(metrics, () => listRef.current), [metrics]);
+  const scrollTo = useCallback(
+    (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }),
+    [],
+  );
+  const { onScroll, laidOut } = useKeptReadingPlace(geometry, scrollTo);
   /** One entry of the list: the block, which fails alone when its content has the wrong shape. */
   const renderBlock = useCallback<ListRenderItem<ContentItemEntity>>(
     ({ item, index }) => {
       // An entry's length along the list takes in the gap that follows it.
-      const onLayout = (event: LayoutChangeEvent) =>
+      const onLayout = (event: LayoutChangeEvent) => {
         metrics.record(index, event.nativeEvent.layout.height + (index < metrics.count - 1 ? GAP : 0));
+        laidOut();
+      };
       return (
-        <View testID="content-block" onLayout={onLayout}>
+        <View testID="content-block" nativeID={blockTag(index)} onLayout={onLayout}>
           <BuildErrorBoundary label={`The ${item.type} block "${item.id}"`}>
             <ContentItemBuilder item={item} />
           </BuildErrorBoundary>
         </View>
       );
     },
-    [metrics],
+    [metrics, laidOut],
   );
   useEffect(() => renderEntriesInSlices(listRef.current), []);
+  useEffect(laidOut, [laidOut]);
   return (
     <ScrollHostProvider scrollRef={listRef}>
       <FlatList
@@ -67,6 +79,8 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
         initialNumToRender={FIRST_BLOCKS}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={BLOCKS_PER_BATCH}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         testID="content-list"
       />
     </ScrollHostProvider>
