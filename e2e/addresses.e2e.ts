@@ -297,7 +297,9 @@ for (const lang of ['uz', 'ru'] as const) {
         await expect(heading(page, t.missing)).toBeVisible();
         await expect(page).toHaveTitle(`Kelvaro – ${t.missing}`);
         expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
-        await button(page, t.mainMenu).tap();
+        const home = page.getByRole('link', { name: t.mainMenu, exact: true });
+        await expect(home).toHaveAttribute('href', '/content-table');
+        await home.tap();
         await expect(button(page, t.menuRow)).toBeVisible();
       }
     });
