@@ -116,7 +116,7 @@ const PAGES = (lang: Lang) => {
       address: '/content-table/recipes/recipe-detail?id=21',
       shows: heading,
       text: t.recipe,
-      title: `Kelvaro – ${t.recipes}`,
+      title: `Kelvaro – ${t.recipe}`,
       loads: { main_menu: 1, recipe_list: 1, recipe_detail: 1 },
       backs: 2,
     },
@@ -260,6 +260,32 @@ for (const lang of ['uz', 'ru'] as const) {
         await firstRun.close();
       });
     }
+
+    test('an address shared in the other language opens in the reader’s, and its tab follows a language switch', async ({
+      page,
+    }) => {
+      const otherLang = lang === 'uz' ? 'ru' : 'uz';
+      const other = TEXTS[otherLang];
+      await page.goto(`/content-table/detail?id=5&title=${encodeURIComponent(other.authors)}`);
+      await button(page, t.language).tap();
+      await expect(heading(page, t.authors)).toBeVisible();
+      await expect(page).toHaveTitle(`Kelvaro – ${t.authors}`);
+      await expect(heading(page, other.authors)).toHaveCount(0);
+
+      // A page of no row of the menu keeps the title it was given.
+      await page.goto('/content-table/detail?id=no-such-row&title=Nomsiz');
+      await expect(heading(page, 'Nomsiz')).toBeVisible();
+      await expect(page).toHaveTitle('Kelvaro – Nomsiz');
+
+      await page.goto('/content-table/settings');
+      await expect(page).toHaveTitle(`Kelvaro – ${t.settings}`);
+      await button(page, t.chooseLanguage).tap();
+      await page.getByRole('dialog').getByRole('button', { name: t.otherLanguage }).tap();
+      await expect(page).toHaveTitle(`Kelvaro – ${other.settings}`);
+      await button(page, other.back).tap();
+      await button(page, other.authors).tap();
+      await expect(page).toHaveTitle(`Kelvaro – ${other.authors}`);
+    });
 
     test('a reload on an author page keeps the author; the address alone opens the content page it came from', async ({
       page,

@@ -12,6 +12,7 @@ import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
 import type { AppNavigatorProps } from '../AppNavigatorProps';
 import type { StackPage } from '../PageStack';
+import { PageTitleContext, type PageTitleSink } from '../pageTitle';
 import { ReadingPlaceContext } from '../readingPlace';
 import { RoutePage } from '../RoutePage';
 import { SheetHost } from '../SheetHost';
@@ -36,7 +37,13 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
   const lastFocused = useRef(new Map<string, HTMLElement>());
   usePageFocus(element, pages, lastFocused.current, router.table[0]?.name);
 
-  const title = router.titleOf(pages[pages.length - 1], translations);
+  const pageTitles = usePageTitles(pages);
+  const top = pages[pages.length - 1];
+  const title = router.titleOf(
+    top,
+    translations,
+    top === undefined ? undefined : pageTitles.found.get(top.key),
+  );
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -58,7 +65,9 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
               onFocus={(event) => lastFocused.current.set(page.key, event.target)}
             >
               <ReadingPlaceContext.Provider value={stack.readingPlaceFor(page.key)}>
-                <RoutePage page={page} />
+                <PageTitleContext.Provider value={pageTitles.sinkFor(page.key)}>
+                  <RoutePage page={page} />
+                </PageTitleContext.Provider>
               </ReadingPlaceContext.Provider>
             </div>
           );
@@ -67,6 +76,32 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
       <SheetHost router={router} />
     </NavigatorContext.Provider>
   );
+}
+
+/** The titles the pages have found for themselves, by page key, and each page's sink for its own. */
+function usePageTitles(pages: readonly StackPage[]): {
+  found: ReadonlyMap<string, string>;
+  sinkFor(key: string): PageTitleSink;
+} {
+  const [found, setFound] = useState<ReadonlyMap<string, string>>(new Map());
+  const sinks = useRef(new Map<string, PageTitleSink>());
+  for (const key of sinks.current.keys())
+    if (!pages.some((page) => page.key === key)) sinks.current.delete(key);
+  const sinkFor = (key: string): PageTitleSink => {
+    const known = sinks.current.get(key);
+    if (known !== undefined) return known;
+    const sink: PageTitleSink = (title) =>
+      setFound((before) => {
+        if (before.get(key) === title) return before;
+        const after = new Map(before);
+        if (title === undefined) after.delete(key);
+        else after.set(key, title);
+        return after;
+      });
+    sinks.current.set(key, sink);
+    return sink;
+  };
+  return { found, sinkFor };
 }
 
 /**

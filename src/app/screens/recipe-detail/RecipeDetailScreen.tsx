@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { usePageTitle } from '@/app/navigation/pageTitle';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { usePrepareHtmlFragments } from '@/app/screens/widgets/html/HtmlFragment';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
@@ -17,6 +18,7 @@ interface BodyProps {
 
 function RecipeDetailBody({ wm, selectedTab, onSelectTab }: BodyProps) {
   const recipe = useValueListenable(wm.recipe);
+  usePageTitle(recipe?.title);
   if (recipe === undefined) return <LoadingWidget />;
   const { width, height } = wm.query;
   return (
