@@ -5,12 +5,14 @@ import { languageStoreFigure } from './languageStore';
 import { longPageFigures } from './longPage';
 import { memoryFigure } from './memory';
 import { androidBundleFigure, initialJsFigure } from './sizes';
+import { spicePageFigure } from './spicePage';
 import { startUpFigures } from './startUp';
 
 export const FIGURES: readonly Figure[] = [
   ...startUpFigures,
   initialJsFigure,
   ...longPageFigures,
+  spicePageFigure,
   largeAnswerFigure,
   memoryFigure,
   languageStoreFigure,

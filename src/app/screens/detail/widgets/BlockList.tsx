@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { renderEntriesInSlices } from '@/app/listScheduling';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
@@ -13,11 +21,16 @@ import { blockPlaceGeometry } from './blockPlaceGeometry';
 import { EntryMetrics } from './EntryMetrics';
 
 // A few blocks are built at first and a few more in each later task, until a screen beyond the visible part is
-// built: long formatted texts cost some 20 ms each on a slow phone, and no task is to hold the page up for long.
-// So a page of thousands of blocks costs what a short one does.
+// built: long formatted texts cost some 20 ms each on a slow phone, and no task is to hold the page up for long
+// (the list builds in renders that yield, see listScheduling.web.ts). So a page of thousands of blocks costs
+// what a short one does, until the reader scrolls.
 const FIRST_BLOCKS = 3;
 const WINDOW_SCREENS = 3;
-const BLOCKS_PER_BATCH = 2;
+// Once the reader scrolls, the list builds further ahead, so a flick does not outrun it: three screens either way.
+const READING_WINDOW_SCREENS = 7;
+const BLOCKS_PER_BATCH = 6;
+// The list hears of the scroll once a frame, so it builds what comes into view at once.
+const SCROLL_EVENT_MS = 16;
 const GAP = 16;
 // The length of a block not yet drawn, until some are: a paragraph or two of text.
 const GUESSED_BLOCK_LENGTH = 120;
@@ -46,6 +59,14 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
     [],
   );
   const { onScroll, laidOut } = useKeptReadingPlace(geometry, scrollTo);
+  const [scrolled, setScrolled] = useState(false);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setScrolled(true);
+      onScroll(event);
+    },
+    [onScroll],
+  );
   /** One entry of the list: the block, which fails alone when its content has the wrong shape. */
   const renderBlock = useCallback<ListRenderItem<ContentItemEntity>>(
     ({ item, index }) => {
@@ -77,10 +98,10 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
         initialNumToRender={FIRST_BLOCKS}
-        windowSize={WINDOW_SCREENS}
+        windowSize={scrolled ? READING_WINDOW_SCREENS : WINDOW_SCREENS}
         maxToRenderPerBatch={BLOCKS_PER_BATCH}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
+        onScroll={onListScroll}
+        scrollEventThrottle={SCROLL_EVENT_MS}
         testID="content-list"
       />
     </ScrollHostProvider>
