@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     './plugins/withLinkQueries',
     './plugins/withDevelopmentCleartext',
     './plugins/withServiceTimeouts',
+    './plugins/withReleaseSigning',
   ],
 };
 

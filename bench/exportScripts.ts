@@ -26,7 +26,7 @@ function scriptFile(webRoot: string, path: string): ScriptFile {
 /** The export-relative paths of index.html's `<script src>`; a script from another origin is an error. */
 function initialScriptPaths(indexHtml: string): string[] {
   const page = 'http://export.invalid/';
-  return [...indexHtml.matchAll(/<script\b[^>]*?\bsrc\s*=\s*["']([^"']+)["']/gi)].map(([, src = '']) => {
+  return [...indexHtml.matchAll(/<script\b[^>]+?\bsrc\s*=\s*["']([^"']+)["']/gi)].map(([, src = '']) => {
     const url = new URL(src, page);
     if (url.origin !== new URL(page).origin)
       throw new Error(`index.html loads a script from elsewhere: ${src}`);

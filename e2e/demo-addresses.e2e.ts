@@ -96,18 +96,19 @@ test.describe('a page calling a service of another origin', () => {
       { url: other.url, authorization: `Basic ${btoa(`${E2E_USERNAME}:${E2E_PASSWORD}`)}` },
     );
 
-  // From a picture the service serves, a page of its origin with no policy of its own: the app's own page allows
-  // calls to its own service only, and the privacy page is sandboxed, so it calls from no origin at all.
-  const PICTURE = '/media/pages/vodiy.png';
+  // From the app's own page, its policy set aside: it allows calls to its own service only. Every other answer of
+  // the service is sandboxed, so a page of it calls from no origin at all.
+  test.use({ bypassCSP: true });
+  const APP_PAGE = '/';
 
   test('gets through the pre-flight when that service serves the page origin', async ({ page }) => {
-    await page.goto(`${E2E_ORIGIN}${PICTURE}`);
+    await page.goto(`${E2E_ORIGIN}${APP_PAGE}`);
     expect(await callFromPage(page)).toEqual({ status: 200, items: expect.any(Number) });
     expect(log).toEqual(['main_menu ru → 200']);
   });
 
   test('is refused otherwise, and the service logs why', async ({ page }) => {
-    await page.goto(`http://localhost:${E2E_PORT}${PICTURE}`);
+    await page.goto(`http://localhost:${E2E_PORT}${APP_PAGE}`);
     expect(await callFromPage(page)).toEqual({ failed: expect.stringContaining('Failed to fetch') });
     expect(log).toEqual([
       expect.stringMatching(

@@ -79,6 +79,28 @@ const CASES: readonly HostileCase[] = [
     styled: true,
   },
   {
+    name: 'a link whose style ends its string at a newline, to lie over the whole page',
+    blocks: [
+      text(
+        '<a href="https://x.invalid/" style="font-family: &quot;x&#10;; position: fixed; top: -2000px; left: -2000px; width: 6000px; height: 9000px; z-index: 2147483647; opacity: 0; display: block; background-image: url(https://x.invalid/t.png); --x: &quot;">Yashirin</a>',
+      ),
+      GOOD,
+    ],
+    // A tap beside the link, on the next block, would open its page if the link lay over it.
+    tap: ['Yaxshi blok'],
+    styled: true,
+  },
+  {
+    name: 'sizes stepped around: a frame a hundred million pixels tall, compounding and lowered texts',
+    blocks: [
+      text(
+        `<iframe src="https://x.invalid/" width="1" height="100000000"></iframe>${'<span style="font-size: 4em">'.repeat(12)}Katta${'</span>'.repeat(12)}<p style="vertical-align: 10000000px; line-height: 64">Past</p>`,
+      ),
+      GOOD,
+    ],
+    styled: true,
+  },
+  {
     name: 'a link block whose JSON is broken',
     blocks: [{ id: 'l', type: 'link', content: '{"text":"Buzuq","link":' }, GOOD],
     failing: 1,
@@ -138,16 +160,23 @@ test.describe('hostile content', () => {
       await expect(page.locator('[style*="javascript:"], [style*="x.invalid"]')).toHaveCount(0);
       if (styled) {
         const largest = await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid="fragment"] *')].reduce(
+          // Each element of a text, inside the one wrapper that holds them all.
+          [...document.querySelectorAll('[data-testid="fragment"] > div *')].reduce(
             (most, node) => {
               const box = node.getBoundingClientRect();
-              return { width: Math.max(most.width, box.width), height: Math.max(most.height, box.height) };
+              return {
+                width: Math.max(most.width, box.width),
+                height: Math.max(most.height, box.height),
+                font: Math.max(most.font, parseFloat(getComputedStyle(node).fontSize)),
+              };
             },
-            { width: 0, height: 0 },
+            { width: 0, height: 0, font: 0 },
           ),
         );
         expect(largest.width).toBeLessThanOrEqual(1_200);
         expect(largest.height).toBeLessThanOrEqual(2_400);
+        expect(largest.font).toBeLessThanOrEqual(64);
+        await expect(page.locator('[data-testid="fragment"] [style*="position"]')).toHaveCount(0);
       }
       // Still in the app's hands: the back control works.
       await page.getByRole('button', { name: 'Orqaga' }).tap();

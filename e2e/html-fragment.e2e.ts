@@ -90,27 +90,41 @@ test.describe('formatted text in the browser', () => {
     await expect(page.getByText('maxfiylik sahifasi')).toBeVisible();
   });
 
-  test('every frame is sandboxed alike, and none can reach the app, even one that moves to the app’s origin', async ({
+  test('every frame is sandboxed, one of the app’s origin without it, and none can reach the app, even one that moves there', async ({
     page,
     baseURL,
     service,
   }) => {
     const own = `${baseURL}/privacy/`;
+    const drawing = `${baseURL}/media/pages/choynak.svg`;
     const other = baseURL!.replace('127.0.0.1', 'localhost');
     const movingTo = (target: string) => `${baseURL}/__test/redirect?to=${target}`;
-    const sources = [`${other}/media/pages/vodiy.png`, own, movingTo(own), movingTo(`${baseURL}/`)];
+    const sources = [
+      `${other}/media/pages/vodiy.png`,
+      own,
+      movingTo(own),
+      movingTo(`${baseURL}/`),
+      drawing,
+      movingTo(drawing),
+    ];
     await openPageOf(page, service, [
       text('f', sources.map((src) => `<iframe src="${src}"></iframe>`).join('')),
     ]);
     const frames = page.locator('iframe');
     await expect(frames).toHaveCount(sources.length);
+    const sandboxes = [];
     for (const frame of await frames.all()) {
       await frame.scrollIntoViewIfNeeded();
-      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+      sandboxes.push(await frame.getAttribute('sandbox'));
       await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+      await expect(frame).not.toHaveAttribute('allowfullscreen');
+      await expect(frame).toHaveAttribute('allow', 'picture-in-picture; encrypted-media');
     }
+    const [elsewhere, ownOrigin] = ['allow-scripts allow-same-origin', 'allow-scripts'];
+    expect(sandboxes).toEqual([elsewhere, ...sources.slice(1).map(() => ownOrigin)]);
     // The frames that moved have landed: one on the privacy page, one refused at the app's own page.
     await expect.poll(() => page.frames().filter((frame) => frame.url() === own).length).toBe(2);
+    await expect.poll(() => page.frames().filter((frame) => frame.url() === drawing).length).toBe(2);
     // A page that shares the app's origin could be read from here; none can, wherever it landed.
     const readable = () =>
       page.evaluate(() =>

@@ -79,6 +79,29 @@ test.describe('the recipe catalogue', () => {
     ]);
   });
 
+  test('a picture address that breaks out of its quotes loads one picture, through a picture element, naming no page', async ({
+    page,
+    service,
+  }) => {
+    const [first, ...rest] = threeRecipes(service.origin);
+    const picture = `${service.origin}/media/recipes/palov.png`;
+    const hostile = `${picture}"), url("${service.origin}/media/recipes/lagmon.png`;
+    await service.setFault('recipe_list', { kind: 'answer', body: [{ ...first, image: hostile }, ...rest] });
+    const requests: { url: string; referer: string | undefined }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/recipes/'))
+        requests.push({ url: request.url(), referer: request.headers().referer });
+    });
+    await openRecipes(page, 'uz');
+    await expect(page.getByTestId('recipe-picture')).toHaveCount(3);
+    const hostilePicture = page.getByTestId('recipe-picture').first();
+    await expect(hostilePicture).toHaveJSProperty('localName', 'img');
+    await expect(page.locator('[style*="url("]')).toHaveCount(0);
+    const lagmon = `${service.origin}/media/recipes/lagmon.png`;
+    await expect.poll(() => requests.filter(({ url }) => url === lagmon).length).toBe(1);
+    expect(requests.map(({ referer }) => referer ?? '')).toEqual(requests.map(() => ''));
+  });
+
   test('in Russian the title and the suffixes are Russian, the service texts as sent', async ({
     page,
     service,
@@ -249,6 +272,34 @@ test.describe('the recipe detail', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://video.example/watch/dimlama');
     await expect(page.getByText('Длительность видео 12 мин')).toBeVisible();
+  });
+
+  test("keeps the screen on with the browser's wake lock while the recipe is open, and lets it go on leaving", async ({
+    page,
+  }) => {
+    // Every lock the page is granted, kept where the test can read whether it was let go.
+    await page.addInitScript(() => {
+      const locks: WakeLockSentinel[] = [];
+      Object.assign(window, { __wakeLocks: locks });
+      const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+      navigator.wakeLock.request = async (type) => {
+        const lock = await request(type);
+        locks.push(lock);
+        return lock;
+      };
+    });
+    const released = () =>
+      page.evaluate(() =>
+        (window as unknown as { __wakeLocks: WakeLockSentinel[] }).__wakeLocks.map((lock) => lock.released),
+      );
+    await openRecipes(page, 'uz');
+    expect(await released()).toEqual([]);
+    await page.getByText('Dimlama', { exact: true }).tap();
+    await expect(page.getByText('Video davomiyligi 12 min')).toBeVisible();
+    await expect.poll(released).toEqual([false]);
+    await page.getByRole('button', { name: 'Orqaga' }).tap();
+    await expect(page).toHaveURL(/\/content-table\/recipes$/);
+    await expect.poll(released).toEqual([true]);
   });
 
   test('an empty subtitle and an empty description each keep a line of their style', async ({

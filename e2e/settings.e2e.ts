@@ -110,7 +110,8 @@ test.describe('the settings', () => {
   test('the sheet’s code is no part of start-up: the menu draws without it, the sheet opens once it comes', async ({
     page,
   }) => {
-    // The sheet comes with the rest of the code on demand, which is held back until the menu is drawn.
+    // The sheet comes with the rest of the code on demand (fetched ahead once the first page is drawn), held
+    // back here until the menu is drawn.
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/onDemandCode-[^/]*\.js$/, async (route) => {

@@ -50,12 +50,14 @@ test.describe('the page stack in the browser', () => {
     await expect(page.getByRole('button', { name: 'Sozlamalar' })).toBeFocused();
   });
 
-  test('once the menu is drawn the pages’ code is fetched ahead, so a tap on a row fetches none', async ({
+  test('once the first page is drawn the pages’ code is fetched ahead, so a tap on a row fetches none', async ({
     page,
   }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      // A worker's blob: source is made in the page, not fetched.
+      if (request.resourceType() === 'script' && !request.url().startsWith('blob:'))
+        scripts.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
     await page.getByRole('button', { name: "O'zbekcha" }).tap();

@@ -1,5 +1,6 @@
 // Android 11+ answers "can this be opened?" only for schemes the manifest declares it will ask about, so the
-// link opener declares the ones a reader's links use.
+// link opener declares the ones a reader's links use (src/utils/queriedSchemes.ts lists them for the opener, and
+// the native project's check holds the manifest to its list).
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'geo'];
@@ -23,6 +24,3 @@ module.exports = function withLinkQueries(config) {
     return modConfig;
   });
 };
-
-// The native project's check reads the list from here.
-module.exports.SCHEMES = SCHEMES;

@@ -53,8 +53,11 @@ describe('the app entry', () => {
       expect(releaseLaunchScreen).not.toHaveBeenCalled();
     });
 
-    it('a development build shows the message on the page in place of the launch screen', async () => {
-      globals.__DEV__ = true;
+    it.each([
+      ['a development build', true],
+      ['a release build made past the build-time check', false],
+    ])('%s shows a configuration fault on the page in place of the launch screen', async (_build, dev) => {
+      globals.__DEV__ = dev;
       await failedStart(
         new BuildConfigError('EXPO_PUBLIC_CONTENT_BASE_URL is not set; the app cannot be built without it.'),
       );

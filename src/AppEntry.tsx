@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
 import { buildListsInTimerTasks } from '@/app/listScheduling';
-import { StartFailure } from '@/app/StartFailure';
+import { showsStartFailure, StartFailure } from '@/app/StartFailure';
 import { installUncaughtErrorHandler } from '@/app/uncaughtErrors';
 
 installUncaughtErrorHandler();
@@ -14,7 +14,8 @@ buildListsInTimerTasks();
  * What the platform mounts, given start-up as it runs: started as the bundle loads, before the mount, so that
  * opening the box and filling the registry overlap the toolkit's own first drawing. It draws nothing until
  * start-up has finished; the launch screen covers it meanwhile (the router lets it go once the first page is
- * drawn), and stays up for good if start-up fails; a development build then shows why instead.
+ * drawn), and stays up for good if start-up fails; a development build then shows why instead, and so does
+ * any build whose configuration is off (see `showsStartFailure`).
  */
 export function appEntryFor(starting: Promise<ReactElement>): () => ReactElement | null {
   let started: ReactElement | null = null;
@@ -26,7 +27,7 @@ export function appEntryFor(starting: Promise<ReactElement>): () => ReactElement
     useEffect(() => {
       starting.then(setRoot, (error: unknown) => {
         console.error('Kelvaro could not start:', error);
-        if (!__DEV__) return;
+        if (!showsStartFailure(error)) return;
         releaseLaunchScreen();
         setFailure({ error });
       });

@@ -7,6 +7,7 @@ import { followFragmentLink } from '@/app/screens/widgets/html/followFragmentLin
 import { isRefusedLink } from '@/app/screens/widgets/html/cleanFragment';
 import { LinkOpener } from '@/utils/LinkOpener';
 import { LinkOpener as WebLinkOpener } from '@/utils/LinkOpener.web';
+import { QUERIED_SCHEMES } from '@/utils/queriedSchemes';
 import { reportCases } from '@test/reportCases';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -105,6 +106,13 @@ async function follow(href: string, onTheWeb: boolean): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * The device is asked first about the schemes the manifest declares; any other it would always answer "no"
+ * for, so such an address is opened directly.
+ */
+const asked = (address: string) =>
+  QUERIED_SCHEMES.includes(address.slice(0, address.indexOf(':'))) ? [`ask ${address}`] : [];
+
 interface Opener {
   /** Starts opening `address`, as a caller would. */
   launch(address: string): Promise<void>;
@@ -119,8 +127,8 @@ const OPENERS: readonly (readonly [string, Opener])[] = [
     'the link opener on the device',
     {
       launch: (address) => LinkOpener.launchUrl(address),
-      // The device is asked first, and opens the address outside the app.
-      opens: (address) => [`ask ${address}`, `app ${address}`],
+      // The address opens outside the app.
+      opens: (address) => [...asked(address), `app ${address}`],
       rejectsMalformed: true,
     },
   ],
@@ -136,7 +144,7 @@ const OPENERS: readonly (readonly [string, Opener])[] = [
     'a link of formatted text on the device',
     {
       launch: (address) => follow(address, false),
-      opens: (address) => [`ask ${address}`, `${/^https?:/.test(address) ? 'browser' : 'app'} ${address}`],
+      opens: (address) => [...asked(address), `${/^https?:/.test(address) ? 'browser' : 'app'} ${address}`],
       rejectsMalformed: false,
     },
   ],
@@ -153,24 +161,13 @@ const OPENERS: readonly (readonly [string, Opener])[] = [
 const describeOutcome = (outcome: Outcome) =>
   outcome === REFUSED ? 'refuses it' : outcome === MALFORMED ? 'opens nothing' : `opens ${outcome}`;
 
-/** Runs `check` as one case of the group's tally. */
-async function counted(check: () => Promise<void>): Promise<void> {
-  try {
-    await check();
-  } catch (error) {
-    tally.lost();
-    throw error;
-  }
-  tally.survived();
-}
-
 describe.each(OPENERS)('%s', (_, opener) => {
   it.each(
     ADDRESSES.map(
       ([address, outcome]) => [JSON.stringify(address), describeOutcome(outcome), address, outcome] as const,
     ),
   )('given %s %s', (_title, _description, address, outcome) =>
-    counted(async () => {
+    tally.counted(async () => {
       const launched = opener.launch(address);
       if (outcome === MALFORMED && opener.rejectsMalformed) await expect(launched).rejects.toThrow(TypeError);
       else await expect(launched).resolves.toBeUndefined();
@@ -183,7 +180,7 @@ describe.each(OPENERS)('%s', (_, opener) => {
 it.each(ADDRESSES.map(([address, outcome]) => [JSON.stringify(address), address, outcome] as const))(
   'formatted text keeps the link %s only if it is not refused',
   (_title, address, outcome) =>
-    counted(async () => {
+    tally.counted(async () => {
       expect(isRefusedLink(address)).toBe(outcome === REFUSED);
     }),
 );

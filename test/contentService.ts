@@ -41,8 +41,10 @@ export async function startContentService(script: ServiceScript): Promise<Script
   const server: LoopbackServer = await startLoopbackServer((request, response) => {
     respond(current(JSON.parse(request.body.toString('utf8')) as Record<string, unknown>), response);
   });
-  // The interceptor's diagnostic lines would bury the test output.
+  // The interceptor's diagnostic lines, and the development build's line per failed call, would bury the test
+  // output.
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const quietFailures = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const client = await new HttpClientModule({
     baseUrl: server.origin,
     credential: { username: 'reader', password: 'maxfiy' },
@@ -68,6 +70,7 @@ export async function startContentService(script: ServiceScript): Promise<Script
     },
     close: async () => {
       quiet.mockRestore();
+      quietFailures.mockRestore();
       await server.close();
     },
   };

@@ -18,6 +18,8 @@ export interface CaseTally {
   survived(count?: number): void;
   /** Counts `count` cases (one unless told) that broke a rule. */
   lost(count?: number): void;
+  /** Runs `check` as one case: lost when it throws (the error goes on), survived otherwise. */
+  counted(check: () => void | Promise<void>): Promise<void>;
 }
 
 /**
@@ -44,6 +46,15 @@ export function reportCases(group: string): CaseTally {
     },
     lost: (count = 1) => {
       lost += count;
+    },
+    counted: async (check) => {
+      try {
+        await check();
+      } catch (error) {
+        lost += 1;
+        throw error;
+      }
+      survived += 1;
     },
   };
 }

@@ -16,6 +16,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// A failure the app keeps from the reader is warned of in a development build, which the tests are; the many
+// tests that provoke one would drown the run's output. The warning is recorded instead, for a test to check.
+jest.mock('@/core/diagnostics/warnInDevelopment', () => ({ warnInDevelopment: jest.fn() }));
+
 // Players and frames of formatted text: their native modules do not exist under Jest. A frame is drawn as a
 // plain element that shows the props it was given.
 jest.mock('expo-audio', () => require('./mediaFakes').expoAudio);

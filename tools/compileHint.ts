@@ -12,7 +12,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** The export-relative path of the last script index.html loads: the entry, after the runtime it needs. */
 function startUpChunk(outDir: string): string {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script\b[^>]*?\bsrc="\/?([^"?#]+)"/gi)].map(([, src = '']) => src);
+  const scripts = [...page.matchAll(/<script\b[^>]+?\bsrc="\/?([^"?#]+)"/gi)].map(([, src = '']) => src);
   const last = scripts[scripts.length - 1];
   if (last === undefined) throw new Error(`${outDir}/index.html loads no script.`);
   return last;

@@ -24,6 +24,13 @@ describe('the web app’s policy', () => {
     expect(directives(contentSecurityPolicy(baseUrl)).get('connect-src')).toEqual(connect);
   });
 
+  it.each([
+    ['the page’s own origin, whose pages it frames', SAME_ORIGIN, ["'self'", 'https:']],
+    ['a service elsewhere, framing no page of the app’s origin', 'https://content.example.uz', ['https:']],
+  ])('lets the app frame pages of %s', (_, baseUrl, frames) => {
+    expect(directives(contentSecurityPolicy(baseUrl)).get('frame-src')).toEqual(frames);
+  });
+
   it('runs only the bundle: no inline or generated code, no plug-ins, no base, no forms, no wildcard', () => {
     const policy = directives(contentSecurityPolicy('https://content.example.uz'));
     expect(policy.get('script-src')).toEqual(["'self'"]);

@@ -10,11 +10,14 @@ import { SAME_ORIGIN } from '../src/config';
 export const FRAME_ANCESTORS_POLICY = "frame-ancestors 'none'";
 
 /**
- * Sent with every other page of the service, which the app's texts may show in a frame (the privacy page, the
- * sample pages): only this origin may frame it, and it is always sandboxed, so that it never runs as this
- * origin, whatever frame it lands in and however it was reached.
+ * Sent with every other answer of the service, which the app's texts may show in a frame (the privacy page, the
+ * sample pages and drawings, but also its answers and errors): only this origin and the app's origins elsewhere
+ * (`appOrigins`, the ones whose pages may call the service) may frame it, and it is always sandboxed, so that it
+ * never runs as this origin, whatever frame it lands in and however it was reached.
  */
-export const FRAMED_PAGE_POLICY = "sandbox; frame-ancestors 'self'";
+export function framedPagePolicy(appOrigins: readonly string[]): string {
+  return `sandbox; frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
+}
 
 /**
  * The policy of a build whose base URL is `contentBaseUrl`: its code only from its own origin, its calls only
@@ -31,8 +34,9 @@ export function contentSecurityPolicy(contentBaseUrl: string): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'https:'],
     'media-src': ["'self'", 'https:'],
-    // Every frame of content is sandboxed by the renderer.
-    'frame-src': ["'self'", 'https:'],
+    // Every frame of content is sandboxed by the renderer. The app's own origin is named only where it is the
+    // service's too, whose pages the texts show (sent sandboxed); elsewhere it holds no page to frame.
+    'frame-src': [...(service.length === 0 ? ["'self'"] : []), 'https:'],
     'connect-src': ["'self'", ...service],
     // Large answers are parsed by a worker built from a blob: address.
     'worker-src': ['blob:'],

@@ -43,13 +43,13 @@ it('prints a line per group, the parts of a group added up, and a total; and pas
   expect(ok).toBe(true);
   expect(rows(output)).toEqual([
     ['storage-crashes', '10', '10', '0'],
-    ['properties', '50', '50', '0'],
+    ['properties', '60', '60', '0'],
     ['load', '10', '10', '0'],
     ['network-faults', '10', '10', '0'],
-    ['hostile-content', '10', '10', '0'],
+    ['hostile-content', '30', '30', '0'],
     ['security', '18', '18', '0'],
     ['accessibility', '10', '10', '0'],
-    ['total', '118', '118', '0'],
+    ['total', '148', '148', '0'],
   ]);
   expect(output).toContain('this command runs no test');
 });
@@ -61,7 +61,7 @@ it('shows a group no line names yet, and counts it', () => {
   expect(ok).toBe(true);
   expect(rows(output).slice(-2)).toEqual([
     ['newcomer', '3', '3', '0'],
-    ['total', '15', '15', '0'],
+    ['total', '18', '18', '0'],
   ]);
 });
 

@@ -25,10 +25,11 @@ export const EXPECTED_LINES: readonly ReportLine[] = [
     'properties-models',
     'properties-locale',
     'properties-shared-state',
+    'properties-utf8',
   ]),
   line('load'),
   line('network-faults'),
-  line('hostile-content'),
+  line('hostile-content', ['hostile-content', 'hostile-fragments-tree', 'hostile-fragments-dom']),
   line('security', ['security', 'security-browser']),
   line('accessibility'),
 ];

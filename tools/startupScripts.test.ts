@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // What a newcomer sees when the start-up scripts cannot start: a busy port names the variable that moves it,
-// and a missing browser says how to install it; both at once, before any build.
+// and a missing browser says how to install it; both at once, before any build or check.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
@@ -85,6 +85,12 @@ describe('a busy port', () => {
       [TSX, 'tools/start-dev.ts'],
       () => ({ CONTENT_SERVICE_PORT: '0', RCT_METRO_PORT: busy() }),
       'RCT_METRO_PORT',
+    ],
+    [
+      'npm test at its first step',
+      [TSX, 'e2e/preflight.ts'],
+      () => ({ E2E_SERVICE_PORT: busy() }),
+      'E2E_SERVICE_PORT',
     ],
   ])('stops %s at once with the variable that moves it', async (_, args, env, variable) => {
     const outcome = await run(args, env());

@@ -22,13 +22,34 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('LinkOpener.launchUrl on the device', () => {
   // Which addresses are opened or refused, in what form, on every platform: src/linkSchemes.test.ts.
-  it('does nothing when no application handles the address', async () => {
-    canOpen.mockImplementation(async (url) => {
-      calls.push(`can ${url}`);
-      return false;
+  it.each(['mailto:info@example.uz', 'geo:41.31,69.28'])(
+    'asks about %s, a declared scheme, and does nothing when no application handles it',
+    async (url) => {
+      canOpen.mockImplementation(async (asked) => {
+        calls.push(`can ${asked}`);
+        return false;
+      });
+      await expect(LinkOpener.launchUrl(url)).resolves.toBeUndefined();
+      expect(calls).toEqual([`can ${url}`]);
+    },
+  );
+
+  it.each(['tg://resolve?domain=example', 'vnd.youtube:dQw4w9WgXcQ', 'market://details?id=uz.example'])(
+    'opens %s, a scheme the manifest does not declare, without asking (the answer would always be no)',
+    async (url) => {
+      canOpen.mockResolvedValue(false);
+      await LinkOpener.launchUrl(url);
+      expect(calls).toEqual([`open ${url}`]);
+    },
+  );
+
+  it("takes the device's refusal to open an undeclared scheme as no application handling it", async () => {
+    open.mockImplementation(async (url) => {
+      calls.push(`open ${url}`);
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
     });
     await expect(LinkOpener.launchUrl('unknownapp://x')).resolves.toBeUndefined();
-    expect(calls).toEqual(['can unknownapp://x']);
+    expect(calls).toEqual(['open unknownapp://x']);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { openableUrl } from './openableUrl';
+import { openInOtherApp } from './openInOtherApp';
 
 /** Hands addresses to other applications of the device; never opens them inside this app. */
 export class LinkOpener {
@@ -11,7 +10,6 @@ export class LinkOpener {
   static async launchUrl(url: string): Promise<void> {
     const address = openableUrl(url);
     if (address === null) return;
-    if (!(await Linking.canOpenURL(address))) return;
-    await Linking.openURL(address);
+    await openInOtherApp(address);
   }
 }

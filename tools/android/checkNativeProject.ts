@@ -1,6 +1,7 @@
 // `npm run check:android`: generates the Android project as a build would, in a scratch copy, and checks that it
 // asks only for the permissions the app uses, declares the link opener's schemes, opens the app's own links, allows plain http in
-// development builds only, and carries the app config's name, icons and launch screen. Exits 1 naming each fault.
+// development builds only, carries the app config's name, icons, launch screen and light or dark look, signs
+// release builds with the builder's upload key, and that prebuild warned of nothing. Exits 1 naming each fault.
 import { join } from 'node:path';
 
 import { getConfig } from 'expo/config';
@@ -24,7 +25,9 @@ async function main(): Promise<number> {
       },
       branding,
       typeof exp.scheme === 'string' ? exp.scheme : undefined,
+      exp.android?.userInterfaceStyle ?? exp.userInterfaceStyle,
     );
+    for (const warning of scratch.warnings) problems.push(`prebuild warned: ${warning}`);
     for (const problem of problems) console.error(`✗ ${problem}`);
     if (problems.length > 0) return 1;
     console.log('✓ The generated Android project matches the app config.');

@@ -22,7 +22,9 @@ export async function libraryManifests(projectDir: string): Promise<LibraryManif
     'expo-modules-autolinking.js',
   );
   const ask = async <T>(command: string): Promise<T> =>
-    JSON.parse(await runOffline(autolinking, [command, '--platform', 'android', '--json'], projectDir)) as T;
+    JSON.parse(
+      (await runOffline(autolinking, [command, '--platform', 'android', '--json'], projectDir)).stdout,
+    ) as T;
   const [expoModules, reactNative] = await Promise.all([
     ask<ExpoModules>('resolve'),
     ask<ReactNativeLibraries>('react-native-config'),

@@ -2,13 +2,15 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openableUrl } from '@/utils/openableUrl';
+import { QUERIED_SCHEMES } from '@/utils/queriedSchemes';
 
-import { SCHEMES } from '../../plugins/withLinkQueries';
 import { appLinkProblems } from './appLinks';
 import { type Branding, brandingProblems } from './branding';
 import { cleartextProblems } from './cleartext';
 import { linkQueryProblems } from './linkQueries';
 import { type LibraryManifest, permissionProblems } from './permissions';
+import { releaseSigningProblems } from './releaseSigning';
+import { themeProblems } from './theme';
 import { readXml, type XmlDocument } from './xml';
 
 export interface GeneratedProject {
@@ -41,15 +43,19 @@ export async function nativeProjectProblems(
   branding: Branding,
   /** The app config's link scheme. */
   appScheme: string | undefined,
+  /** The app config's light or dark look. */
+  userInterfaceStyle: string | undefined,
 ): Promise<string[]> {
   const manifests = await sourceSetManifests(project.androidDir);
   const main = manifests.get('main');
   if (main === undefined) return ['prebuild wrote no app/src/main/AndroidManifest.xml.'];
   return [
     ...permissionProblems(main, project.libraries),
-    ...linkQueryProblems(main, SCHEMES, opens),
+    ...linkQueryProblems(main, QUERIED_SCHEMES, opens),
     ...appLinkProblems(main, appScheme),
     ...cleartextProblems(manifests),
     ...(await brandingProblems(project.androidDir, project.templateDir, main, branding)),
+    ...(await themeProblems(project.androidDir, project.libraries, userInterfaceStyle)),
+    ...releaseSigningProblems(project.androidDir),
   ];
 }

@@ -16,11 +16,13 @@ export interface ScratchProject {
   readonly androidDir: string;
   /** The template package prebuild started from. */
   readonly templateDir: string;
+  /** What prebuild warned of (a feature of the app config it could not carry out, an unfit template), by line. */
+  readonly warnings: readonly string[];
   /** Removes the copy and everything prebuild wrote. */
   dispose(): void;
 }
 
-function installedTemplate(projectRoot: string): string {
+export function installedTemplate(projectRoot: string): string {
   try {
     return packageDir(TEMPLATE, projectRoot);
   } catch {
@@ -28,7 +30,8 @@ function installedTemplate(projectRoot: string): string {
   }
 }
 
-async function packTemplate(templateDir: string, destination: string): Promise<string> {
+/** The pinned template packed into `destination`, as prebuild takes it; its tarball's path. */
+export async function packTemplate(templateDir: string, destination: string): Promise<string> {
   const { stdout } = await run(
     'npm',
     ['pack', '--json', '--foreground-scripts=false', '--pack-destination', destination],
@@ -56,14 +59,15 @@ export async function prebuildInScratch(projectRoot: string): Promise<ScratchPro
     const templateDir = installedTemplate(projectRoot);
     const tarball = await packTemplate(templateDir, scratch);
     const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-    await runOffline(
+    const { stderr } = await runOffline(
       cli,
       ['prebuild', '--platform', 'android', '--no-install', '--template', tarball],
       projectDir,
     ).catch((error: { stdout?: string; stderr?: string }) => {
       throw new Error(`expo prebuild failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
     });
-    return { projectDir, androidDir: join(projectDir, 'android'), templateDir, dispose };
+    const warnings = stderr.split('\n').filter((line) => line.trim() !== '');
+    return { projectDir, androidDir: join(projectDir, 'android'), templateDir, warnings, dispose };
   } catch (error) {
     dispose();
     throw error;

@@ -10,7 +10,11 @@ export function packageDir(name: string, from: string): string {
 }
 
 /** Runs a Node script as Expo's tools expect in CI: no prompts, no network, no telemetry. */
-export async function runOffline(script: string, args: readonly string[], cwd: string): Promise<string> {
+export async function runOffline(
+  script: string,
+  args: readonly string[],
+  cwd: string,
+): Promise<{ readonly stdout: string; readonly stderr: string }> {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  return (await run(process.execPath, [script, ...args], { cwd, env, maxBuffer: 64 * 1024 * 1024 })).stdout;
+  return run(process.execPath, [script, ...args], { cwd, env, maxBuffer: 64 * 1024 * 1024 });
 }

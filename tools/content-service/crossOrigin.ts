@@ -21,7 +21,11 @@ function requestedHeaders(req: IncomingMessage): string[] {
 export class CrossOriginPolicy {
   private readonly _origins: ReadonlySet<string>;
 
-  constructor(origins: readonly string[]) {
+  /** `publicOrigin`: the service's own origin behind a proxy; without one, the Host header's over http. */
+  constructor(
+    origins: readonly string[],
+    private readonly _publicOrigin: string | undefined,
+  ) {
     this._origins = new Set(origins);
   }
 
@@ -31,8 +35,10 @@ export class CrossOriginPolicy {
    */
   handle(req: IncomingMessage, res: ServerResponse): boolean {
     const origin = req.headers.origin;
-    // Browsers send Origin with same-origin posts too; the Host header says which origin that is.
-    if (origin === undefined || origin === `http://${req.headers.host}`) return false;
+    // Browsers send Origin with same-origin posts too; the public origin, or else the Host header, says which
+    // origin that is.
+    const ownOrigin = this._publicOrigin ?? `http://${req.headers.host}`;
+    if (origin === undefined || origin === ownOrigin) return false;
     if (!this._origins.has(origin)) {
       sendError(
         res,

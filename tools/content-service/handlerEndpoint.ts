@@ -19,6 +19,8 @@ export interface HandlerEndpointOptions {
   /** Present only when test controls are on. */
   readonly controls: TestControls | undefined;
   readonly log: ((line: string) => void) | undefined;
+  /** The origin clients reach the service at behind a proxy, which every media address then starts with. */
+  readonly publicOrigin?: string;
 }
 
 /**
@@ -63,7 +65,8 @@ export class HandlerEndpoint {
     if (!authorized) return sendError(res, 401, 'A valid credential is required.');
     const request = parseOrRefuse(res, text);
     if (request === undefined) return;
-    const answer = answerHandlerRequest(request, requestOrigin(req, ownOrigin));
+    const mediaOrigin = this._options.publicOrigin ?? requestOrigin(req, ownOrigin);
+    const answer = answerHandlerRequest(request, mediaOrigin);
     const rule = controls?.faults.take(request.action);
     log?.(`${request.action} ${request.lang} → ${rule?.fault?.kind ?? answer.status}`);
     await this._answer(res, answer, rule);

@@ -16,6 +16,9 @@ async function main(): Promise<Running> {
   );
   const origins = browsableOrigins(settings.host, service.port);
   for (const origin of origins) console.log(`Content service at ${origin}/api/handler.php`);
+  if (settings.publicOrigin !== undefined) {
+    console.log(`Clients reach it at ${settings.publicOrigin}, which its own addresses are written with.`);
+  }
   if (settings.webRoot !== undefined) console.log(`Web app at ${origins[0]}/`);
   if (settings.testControls) console.log('Test controls are on under /__test/.');
   const corsOrigins = settings.corsOrigins ?? [];

@@ -94,13 +94,21 @@ it('serves the privacy page in both languages', async () => {
 });
 
 it.each([
-  ['the privacy page', '/privacy/'],
-  ['a sample page shown in a frame', '/media/pages/xarita-uz.html'],
-])('serves %s sandboxed, to be framed by this origin alone', async (_case, path) => {
-  const response = await send(service.url, path);
-  expect(response.status).toBe(200);
-  expect(response.headers['content-security-policy']).toBe("sandbox; frame-ancestors 'self'");
-});
+  ['the privacy page', () => send(service.url, '/privacy/'), 200],
+  ['a sample page shown in a frame', () => send(service.url, '/media/pages/xarita-uz.html'), 200],
+  ['a drawing, which a frame would run as a page', () => send(service.url, '/media/pages/choynak.svg'), 200],
+  ['an answer of the handler', () => postHandler(service.url, MENU), 200],
+  ['a refused call', () => postHandler(service.url, MENU, {}), 401],
+  ['a missing file', () => send(service.url, '/media/none.png'), 404],
+])(
+  'sends %s sandboxed, to be framed by this origin alone, naming no referrer',
+  async (_case, answer, status) => {
+    const response = await answer();
+    expect(response.status).toBe(status);
+    expect(response.headers['content-security-policy']).toBe("sandbox; frame-ancestors 'self'");
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+  },
+);
 
 it.each(['/media/recipes/unknown.png', '/media/../server.ts', '/nothing-here'])(
   'answers 404 for %s without a web export',

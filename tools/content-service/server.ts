@@ -6,7 +6,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FRAMED_PAGE_POLICY } from '../contentSecurityPolicy';
+import { framedPagePolicy } from '../contentSecurityPolicy';
 import { CrossOriginPolicy } from './crossOrigin';
 import { HANDLER_PATH, HandlerEndpoint } from './handlerEndpoint';
 import { refusalOf, sendError, sendRefusalText, sendText } from './httpJson';
@@ -36,10 +36,7 @@ function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): vo
   const file =
     req.method === 'GET' || req.method === 'HEAD' ? mediaBytes(path.slice('/media/'.length)) : undefined;
   if (file === undefined) return sendRefusalText(res, 404, 'No such picture.');
-  const page = file.contentType.startsWith('text/html')
-    ? { 'content-security-policy': FRAMED_PAGE_POLICY }
-    : {};
-  res.writeHead(200, { ...page, 'content-type': file.contentType, 'content-length': file.bytes.length });
+  res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });
   res.end(req.method === 'HEAD' ? undefined : file.bytes);
 }
 
@@ -50,11 +47,16 @@ export async function startContentService(
   const site = settings.webRoot === undefined ? undefined : await StaticSite.open(settings.webRoot);
   const controls = settings.testControls ? new TestControls() : undefined;
   const handler = new HandlerEndpoint({ ...settings, controls, log: options.log });
-  const crossOrigin = new CrossOriginPolicy(settings.corsOrigins ?? []);
+  const crossOrigin = new CrossOriginPolicy(settings.corsOrigins ?? [], settings.publicOrigin);
+  const framedPolicy = framedPagePolicy(settings.corsOrigins ?? []);
   let ownUrl = '';
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
+    // Whatever it is (a page, a drawing, an answer, an error), an answer shown in a frame never runs as this
+    // origin: only the app's own pages say otherwise (see StaticSite). No request it starts names it.
+    res.setHeader('content-security-policy', framedPolicy);
+    res.setHeader('referrer-policy', 'no-referrer');
     if (crossOrigin.handle(req, res)) return;
     let path: string;
     try {
@@ -71,9 +73,7 @@ export async function startContentService(
     }
     if (path.startsWith('/media/')) return serveMedia(req, res, path);
     if (path === '/privacy' || path === '/privacy/')
-      return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML, {
-        'content-security-policy': FRAMED_PAGE_POLICY,
-      });
+      return sendText(res, 200, 'text/html; charset=utf-8', PRIVACY_HTML);
     if (site !== undefined) return site.serve(req, res, path);
     return sendRefusalText(res, 404, 'No such page: this service serves no web app.');
   }

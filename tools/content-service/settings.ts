@@ -3,7 +3,8 @@
  * listens on every interface), CONTENT_SERVICE_PORT (8080), CONTENT_SERVICE_USERNAME and CONTENT_SERVICE_PASSWORD
  * (the demo's own credential, which the demo web build is configured with), CONTENT_SERVICE_TEST_CONTROLS (1 to
  * switch on /__test/), CONTENT_SERVICE_WEB_ROOT (a web export to serve beside the API) and
- * CONTENT_SERVICE_CORS_ORIGINS (comma-separated origins whose pages may call the service from elsewhere).
+ * CONTENT_SERVICE_CORS_ORIGINS (comma-separated origins whose pages may call the service from elsewhere) and
+ * CONTENT_SERVICE_PUBLIC_ORIGIN (the origin clients reach it at, behind a reverse proxy).
  */
 export interface ContentServiceSettings {
   readonly host: string;
@@ -17,6 +18,12 @@ export interface ContentServiceSettings {
   readonly webRoot: string | undefined;
   /** Origins such as "http://localhost:8081" whose pages may call the service; none when absent. */
   readonly corsOrigins?: readonly string[];
+  /**
+   * The origin clients reach the service at, such as "https://content.example.uz" behind a TLS proxy: its own
+   * addresses are written with it and same-origin calls are judged by it. Undefined: the origin of each
+   * request's Host header, over plain http.
+   */
+  readonly publicOrigin?: string;
 }
 
 export const DEMO_USERNAME = 'demo';
@@ -42,25 +49,35 @@ function parseFlag(name: string, value: string): boolean {
   throw new SettingsError(`${name} must be 1 or 0, got "${value}".`);
 }
 
+function isOrigin(value: string): boolean {
+  try {
+    return new URL(value).origin === value && /^https?:/.test(value);
+  } catch {
+    return false;
+  }
+}
+
 function parseOrigins(value: string): string[] {
   return value
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '')
     .map((item) => {
-      let origin: string | undefined;
-      try {
-        origin = new URL(item).origin;
-      } catch {
-        origin = undefined;
-      }
-      if (origin !== item || !/^https?:/.test(item)) {
+      if (!isOrigin(item)) {
         throw new SettingsError(
           `CONTENT_SERVICE_CORS_ORIGINS takes origins such as "http://localhost:8081", got "${item}".`,
         );
       }
       return item;
     });
+}
+
+function parsePublicOrigin(value: string | undefined): string | undefined {
+  if (value === undefined || isOrigin(value)) return value;
+  throw new SettingsError(
+    'CONTENT_SERVICE_PUBLIC_ORIGIN must be an origin only: a scheme, a host and an optional port, with no path ' +
+      `or trailing slash (such as "https://content.example.uz"), got "${value}".`,
+  );
 }
 
 function nonEmpty(env: SettingsEnv, name: string): string | undefined {
@@ -83,5 +100,6 @@ export function readSettings(env: SettingsEnv = process.env): ContentServiceSett
     testControls: parseFlag('CONTENT_SERVICE_TEST_CONTROLS', env.CONTENT_SERVICE_TEST_CONTROLS ?? ''),
     webRoot: nonEmpty(env, 'CONTENT_SERVICE_WEB_ROOT'),
     corsOrigins: parseOrigins(env.CONTENT_SERVICE_CORS_ORIGINS ?? ''),
+    publicOrigin: parsePublicOrigin(nonEmpty(env, 'CONTENT_SERVICE_PUBLIC_ORIGIN')),
   };
 }

@@ -43,10 +43,19 @@ it.each([
   ]);
 });
 
-it.each(['/', '/content-table/detail', '/_expo/static/js/entry.js'])(
+it.each(['/', '/content-table/detail'])(
   'forbids framing the app in any other site’s page: %s',
   async (path) => {
     expect((await send(service.url, path)).headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  },
+);
+
+it.each(['/_expo/static/js/entry.js', '/favicon.ico', '/_expo/static/js/missing.js'])(
+  'sends what is no app page sandboxed: %s',
+  async (path) => {
+    expect((await send(service.url, path)).headers['content-security-policy']).toBe(
+      "sandbox; frame-ancestors 'self'",
+    );
   },
 );
 

@@ -99,8 +99,9 @@ export class StaticSite {
       ...(compress ? { vary: 'accept-encoding' } : {}),
       // The export is rebuilt in place; a stale copy of a file named as ever would mix two builds.
       'cache-control': this._isContentNamed(file.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      // The page's own policy is in its index.html; this is the part a page cannot set for itself.
-      'content-security-policy': FRAME_ANCESTORS_POLICY,
+      // An app page's own policy is in its index.html; this is the part a page cannot set for itself. Any other
+      // file keeps the sandbox every answer of the service is sent with.
+      ...(contentType.startsWith('text/html') ? { 'content-security-policy': FRAME_ANCESTORS_POLICY } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();

@@ -4,6 +4,7 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 
 import { releaseLaunchScreen } from '@/app/launchScreen';
 import { NavigatorContext } from '@/core/navigation/Navigator';
+import { usePreloadOnDemand } from '@/core/on-demand/usePreloadOnDemand';
 
 import { appLinking } from './appLinking';
 import type { AppNavigatorProps } from './AppNavigatorProps';
@@ -24,6 +25,9 @@ export function AppNavigator({ router }: AppNavigatorProps) {
   useLayoutEffect(() => router.attach(stack), [router, stack]);
   useHardwareBack(router);
   const linking = useMemo(() => appLinking(router), [router]);
+  // The code of the other pages, fetched ahead in idle moments from the first page on (a no-op here, where the
+  // bundle holds all of it).
+  usePreloadOnDemand();
   return (
     <NavigatorContext.Provider value={router}>
       <NavigationContainer

@@ -144,6 +144,11 @@ export class AppRouter implements Navigator {
     resolve(result);
   }
 
+  /** Closes every open sheet, settling each `showSheet` with no result. */
+  closeSheets(): void {
+    for (const sheet of this.sheets.value) this.closeSheet(sheet.id);
+  }
+
   /** The argument record a page was opened with. */
   extraFor(pageKey: string): unknown {
     return this._extras.get(pageKey);
@@ -179,6 +184,8 @@ export class AppRouter implements Navigator {
       this._waitingPlace = place;
       return;
     }
+    // A sheet belongs to the page it was opened over: the pages being replaced, it goes first, as if dismissed.
+    this.closeSheets();
     this._attached().replace(this.pagesFor(place));
   }
 

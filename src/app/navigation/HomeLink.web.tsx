@@ -1,6 +1,8 @@
 import type { MouseEvent } from 'react';
 import { Text } from 'react-native';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
+
 import { homeLinkStyles, type HomeLinkProps } from './homeLinkStyles';
 
 const linkStyle = { alignSelf: 'flex-start', padding: '8px 0', color: 'inherit' } as const;
@@ -17,7 +19,7 @@ export function HomeLink({ address, label, onOpen }: HomeLinkProps) {
   };
   return (
     <a href={address} onClick={onClick} style={linkStyle}>
-      <Text style={homeLinkStyles.text}>{label}</Text>
+      <Text style={withGlyphRoom(homeLinkStyles.text)}>{label}</Text>
     </a>
   );
 }

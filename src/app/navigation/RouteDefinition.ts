@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { PageHeadingStyle } from '@/app/screens/widgets/PageFrame';
+import type { OnDemand } from '@/core/on-demand/OnDemand';
 import type { StringsUz } from '@l10n/strings';
 
 /**
@@ -22,9 +24,18 @@ export interface RouteArgument<A = unknown> {
 export interface RouteDefinition {
   readonly name: string;
   readonly path: string;
+  /** The page's screen: in the start-up code, or coming on demand (see `frame`). */
   // Screens differ in their props; the route table joins them to their records.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly screen: ComponentType<any>;
+  readonly screen: ComponentType<any> | OnDemand<ComponentType<any>>;
+  /**
+   * What a page whose screen comes on demand shows until its code is there (or when it failed to come): the
+   * top bar and the loading indicator, under `title` as the page's heading when a heading style is named.
+   * The page colour alone when not given, for a page without the top bar.
+   */
+  readonly frame?: { readonly heading?: PageHeadingStyle };
+  /** Whether the page shows formatted text: its renderer's code is then fetched as soon as the page opens. */
+  readonly showsFormattedText?: boolean;
   // Each route's record type is its own; the table joins them.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly argument?: RouteArgument<any>;

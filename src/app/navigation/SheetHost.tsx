@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 
 import { onDemandPiece } from '@/app/onDemandPiece';
+import { warnInDevelopment } from '@/core/diagnostics/warnInDevelopment';
 import { useOnDemandReporting } from '@/core/on-demand/onDemandComponent';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
@@ -17,8 +18,8 @@ const bottomSheet = onDemandPiece((code) => code.bottomSheet());
  */
 function useBottomSheet(router: AppRouter, needed: boolean): BottomSheetType | undefined {
   return useOnDemandReporting(bottomSheet, needed, (error) => {
-    if (__DEV__) console.warn('The sheet could not be loaded:', error);
-    for (const sheet of router.sheets.value) router.closeSheet(sheet.id);
+    warnInDevelopment('The sheet could not be loaded:', error);
+    router.closeSheets();
   });
 }
 

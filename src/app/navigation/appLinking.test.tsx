@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { AppLocale } from '@l10n/locale';
 import { Note, routeTable } from '@test/routeTable';
@@ -68,5 +68,26 @@ describe('app links on the device', () => {
     expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('later'));
     act(() => listeners.forEach((listener) => listener({ url: 'kelvaro://home/list/nowhere' })));
     expect(names(router)).toEqual(['home']);
+  });
+
+  it('closes an open sheet before it opens a link, so the sheet never outlives the page it was opened over', async () => {
+    const router = await startWith(null);
+    act(() => router.go('home'));
+    const chose = jest.fn();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = router.showSheet((close) => (
+        <Pressable accessibilityRole="button" onPress={() => close(chose())}>
+          <Text>sheet choice</Text>
+        </Pressable>
+      ));
+    });
+    expect(await screen.findByText('sheet choice')).toBeOnTheScreen();
+
+    act(() => listeners.forEach((listener) => listener({ url: 'kelvaro://home/note?text=linked' })));
+    expect(names(router)).toEqual(['home', 'note']);
+    expect(router.sheets.value).toEqual([]);
+    await expect(closed).resolves.toBeUndefined();
+    expect(chose).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import {
   authorDetailsArgument,
   type AuthorDetailsScreenArguments,
@@ -10,29 +8,20 @@ import { detailArgument, type DetailScreenArguments } from '@/app/screens/detail
 import { recipeDetailArgument } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 import { OnDemand } from '@/core/on-demand/OnDemand';
-import { onDemandComponent } from '@/core/on-demand/onDemandComponent';
 
 import type { RouteDefinition } from './RouteDefinition';
-import { PageFallback } from './RoutePage';
 import { RouteName } from './routeNames';
 
-// Screens past the first two come with the code on demand (see onDemandCode.ts); a page whose code is not
-// there yet shows the bare page colour for that moment.
-const onDemandScreen = <P extends object>(code: OnDemand<ComponentType<P>>) =>
-  onDemandComponent(code, PageFallback);
-
-const SelectLanguageScreen = onDemandScreen(
-  new OnDemand(() =>
-    import('@/app/screens/select-language/SelectLanguageScreen').then(
-      (module) => module.SelectLanguageScreen,
-    ),
-  ),
+// Screens past the first two come with the code on demand (see onDemandCode.ts); until a page's code is
+// there, the page shows its frame.
+const SelectLanguageScreen = new OnDemand(() =>
+  import('@/app/screens/select-language/SelectLanguageScreen').then((module) => module.SelectLanguageScreen),
 );
-const DetailScreen = onDemandScreen(onDemandPiece((code) => code.detailScreen()));
-const AuthorDetailsScreen = onDemandScreen(onDemandPiece((code) => code.authorDetailsScreen()));
-const RecipesScreen = onDemandScreen(onDemandPiece((code) => code.recipesScreen()));
-const RecipeDetailScreen = onDemandScreen(onDemandPiece((code) => code.recipeDetailScreen()));
-const SettingsScreen = onDemandScreen(onDemandPiece((code) => code.settingsScreen()));
+const DetailScreen = onDemandPiece((code) => code.detailScreen());
+const AuthorDetailsScreen = onDemandPiece((code) => code.authorDetailsScreen());
+const RecipesScreen = onDemandPiece((code) => code.recipesScreen());
+const RecipeDetailScreen = onDemandPiece((code) => code.recipeDetailScreen());
+const SettingsScreen = onDemandPiece((code) => code.settingsScreen());
 
 /**
  * The route table: names, paths and nesting. Every navigation in the app is by these names; the addresses
@@ -57,6 +46,8 @@ export function appRoutes(): readonly RouteDefinition[] {
           name: RouteName.detail,
           path: 'detail',
           screen: DetailScreen,
+          frame: { heading: 'content' },
+          showsFormattedText: true,
           argument: detailArgument,
           title: (_tr, args: DetailScreenArguments) => args.title,
         },
@@ -64,12 +55,15 @@ export function appRoutes(): readonly RouteDefinition[] {
           name: RouteName.recipes,
           path: 'recipes',
           screen: RecipesScreen,
+          frame: { heading: 'centred' },
           title: (tr) => tr.content.food,
           children: [
             {
               name: RouteName.recipeDetail,
               path: 'recipe-detail',
               screen: RecipeDetailScreen,
+              frame: {},
+              showsFormattedText: true,
               argument: recipeDetailArgument,
               title: (tr) => tr.content.food,
             },
@@ -79,12 +73,15 @@ export function appRoutes(): readonly RouteDefinition[] {
           name: RouteName.settings,
           path: 'settings',
           screen: SettingsScreen,
+          frame: { heading: 'centred' },
           title: (tr) => tr.settings.title,
         },
         {
           name: RouteName.authorDetails,
           path: 'author-details',
           screen: AuthorDetailsScreen,
+          frame: {},
+          showsFormattedText: true,
           argument: authorDetailsArgument,
           openedOver: RouteName.detail,
           title: (_tr, args: AuthorDetailsScreenArguments) => args.author.name,

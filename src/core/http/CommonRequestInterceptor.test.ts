@@ -18,6 +18,8 @@ const CREDENTIAL = { username: USER, password: PASSWORD };
 let server: LoopbackServer;
 let client: HttpClient;
 let lines: string[];
+// The development build's line per failed call, which comes beside the interceptor's own.
+let warnings: string[];
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -31,7 +33,9 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   lines = [];
+  warnings = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  jest.spyOn(console, 'warn').mockImplementation((line: string) => warnings.push(line));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -155,7 +159,11 @@ describe('diagnostic lines', () => {
         () => undefined,
         (error: unknown) => error as HttpFailure,
       );
-    const written = [...lines, ...(failure === undefined ? [] : [failure.message, String(failure)])];
+    const written = [
+      ...lines,
+      ...warnings,
+      ...(failure === undefined ? [] : [failure.message, String(failure)]),
+    ];
     expect(lines.length).toBeGreaterThanOrEqual(5);
     for (const text of written) {
       expect(text).not.toContain(AUTHORIZATION.slice('Basic '.length));

@@ -1,5 +1,6 @@
 import { type BasicCredential } from './basicAuth';
 import { CommonRequestInterceptor } from './CommonRequestInterceptor';
+import { FailureLineInterceptor } from './FailureLineInterceptor';
 import { HttpClient } from './HttpClient';
 import { type Transport } from './Transport';
 
@@ -24,6 +25,8 @@ export class HttpClientModule {
   async getHttpClient(): Promise<HttpClient> {
     const client = this._createHttpClient();
     client.interceptors.push(new CommonRequestInterceptor(this._options.credential));
+    // The app's own lines say only "Error data: null" for a service that is down; a developer needs its cause.
+    if (typeof __DEV__ !== 'undefined' && __DEV__) client.interceptors.push(new FailureLineInterceptor());
     return client;
   }
 

@@ -180,7 +180,7 @@ async function awaitHead(
 export function platformTimeout(error: unknown): 'connect' | 'read' | undefined {
   for (let link = asErrorLike(error); link !== undefined; link = asErrorLike(link.cause)) {
     if (link.code === 'UND_ERR_CONNECT_TIMEOUT' || link.code === 'ETIMEDOUT') return 'connect';
-    if (/\bfailed to connect\b.*\bafter \d+ ?ms\b/i.test(link.message)) return 'connect';
+    if (/\bfailed to connect\b.+\bafter \d+ ?ms\b/i.test(link.message)) return 'connect';
     if (/\bSocketTimeoutException: timeout$|\bread timed out\b|^timeout$/i.test(link.message)) return 'read';
     if (/\btimed? ?out\b/i.test(link.message)) return 'connect';
   }

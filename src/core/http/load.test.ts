@@ -111,6 +111,8 @@ interface Burst {
   readonly runs: ByQueue<string>;
   /** Every item that passed a queue, weakly: none may outlive the burst. */
   readonly items: readonly WeakRef<object>[];
+  /** The development build's lines of failed calls. */
+  readonly failureLines: readonly string[];
 }
 
 let server: LoopbackServer;
@@ -128,8 +130,11 @@ async function burst(name: string): Promise<Burst> {
     items.push(new WeakRef(item as object));
     add.call(this, item, handler);
   };
+  const failureLines: string[] = [];
   const log = console.log;
+  const warn = console.warn;
   console.log = (line: string) => lines.push(line);
+  console.warn = (line: string) => failureLines.push(line);
   try {
     const ids = PLAN.map((_, index) => `${name}-${index}`);
     const outcomes = await Promise.all(
@@ -140,10 +145,11 @@ async function burst(name: string): Promise<Burst> {
         ),
       ),
     );
-    return { ids, outcomes, arrivals, runs: hookRuns(lines), items };
+    return { ids, outcomes, arrivals, runs: hookRuns(lines), items, failureLines };
   } finally {
     HookQueue.prototype.add = add;
     console.log = log;
+    console.warn = warn;
   }
 }
 
@@ -186,7 +192,7 @@ function forgetRequests(): void {
 
 /** Runs a burst and checks it; hands back only the weak references to its items. */
 async function checkedBurst(name: string): Promise<readonly WeakRef<object>[]> {
-  const { ids, outcomes, arrivals, runs, items } = await burst(name);
+  const { ids, outcomes, arrivals, runs, items, failureLines } = await burst(name);
   const wrong = ids.filter((id, index) => !gotItsOwn(outcomes[index]!, id, index));
   tally.lost(wrong.length);
   tally.survived(ACTIONS - wrong.length);
@@ -199,6 +205,9 @@ async function checkedBurst(name: string): Promise<readonly WeakRef<object>[]> {
   // Answers came back in another order than the requests went out, so the queues' order means something.
   expect(arrivals.answers).not.toEqual(arrivals.requests.filter((id) => !failing.includes(id)));
   expect(runs).toEqual(arrivals);
+  expect(failureLines).toEqual(
+    failing.map(() => `POST ${server.origin}/api/handler.php failed: answered 500`),
+  );
   return items;
 }
 

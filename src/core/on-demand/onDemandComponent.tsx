@@ -1,6 +1,9 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
+import { warnInDevelopment } from '@/core/diagnostics/warnInDevelopment';
+
 import type { OnDemand } from './OnDemand';
+import { whenBackOnline } from './whenBackOnline';
 
 /** `code`'s value once it is loaded, loading it if need be; a failure to load is thrown where it is drawn. */
 export function useOnDemand<T>(code: OnDemand<T>): T | undefined {
@@ -40,6 +43,19 @@ export function useOnDemandReporting<T>(
     };
   }, [code, loaded, needed]);
   return loaded ?? code.loaded;
+}
+
+/**
+ * `code`'s value once it is loaded, loading it on mounting. A failure to load (the network gone) leaves the
+ * caller as it is, waiting: the next mount tries again, and so does the browser coming back online.
+ */
+export function useOnDemandRetrying<T>(code: OnDemand<T>, what: string): T | undefined {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => (failed ? whenBackOnline(() => setFailed(false)) : undefined), [failed]);
+  return useOnDemandReporting(code, !failed, (error) => {
+    warnInDevelopment(`${what} could not be loaded:`, error);
+    setFailed(true);
+  });
 }
 
 /**

@@ -13,8 +13,8 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * Called by the first screen the user acts on, once its content is drawn: from then on, in idle moments, the
- * code of every other screen is fetched, so that a tap shows its page at once.
+ * Called by the navigator once the first page is drawn: from then on, in idle moments, the code of every
+ * other page is fetched, so that a tap shows its page at once.
  */
 export function usePreloadOnDemand(): void {
   useEffect(() => {

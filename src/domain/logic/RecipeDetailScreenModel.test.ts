@@ -1,6 +1,7 @@
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { inject } from '@/core/di/ServiceLocator';
+import { warnInDevelopment } from '@/core/diagnostics/warnInDevelopment';
 import { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
 import type { ScriptedContentService, ServiceAnswer } from '@test/contentService';
@@ -46,7 +47,10 @@ describe('RecipeDetailScreenModel.getContent', () => {
     ['servings sent as a number', { json: { ...PALOV, people_amount: 6 } }],
     ['null', { json: null }],
     ['a failing status', { status: 404 }],
-  ])('gives no record for %s', async (_, answer) => {
+  ])('gives no record for %s, and says why in development', async (_, answer) => {
+    jest.mocked(warnInDevelopment).mockClear();
     expect(await getContent(21, answer)).toBeUndefined();
+    expect(warnInDevelopment).toHaveBeenCalledTimes(1);
+    expect(warnInDevelopment).toHaveBeenCalledWith('The recipe 21 was not read:', expect.any(Error));
   });
 });

@@ -1,6 +1,7 @@
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 
 import { inject } from '@/core/di/ServiceLocator';
+import { warnInDevelopment } from '@/core/diagnostics/warnInDevelopment';
 import { RecipeItemEntity } from '@/domain/entities/RecipeItemEntity';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
 import type { ScriptedContentService, ServiceAnswer } from '@test/contentService';
@@ -39,14 +40,17 @@ describe('RecipesScreenModel.getContent', () => {
     expect(recipes).toEqual([new RecipeItemEntity(MANTI), new RecipeItemEntity(PALOV)]);
   });
 
-  it.each<[string, ServiceAnswer]>([
-    ['an empty array', { json: [] }],
-    ['a JSON object', { json: { recipes: [PALOV] } }],
-    ['an element without "calories"', { json: [PALOV, { ...MANTI, calories: undefined }] }],
-    ['a duration sent as a number', { json: [{ ...PALOV, duration: 120 }] }],
-    ['an element that is no object', { json: [PALOV, 'Manti'] }],
-    ['a failing status', { status: 500 }],
-  ])('gives the empty list for %s, never a part of the list', async (_, answer) => {
+  // An empty array is a list, not a failure: only the others are warned of in development.
+  it.each<[string, ServiceAnswer, number]>([
+    ['an empty array', { json: [] }, 0],
+    ['a JSON object', { json: { recipes: [PALOV] } }, 1],
+    ['an element without "calories"', { json: [PALOV, { ...MANTI, calories: undefined }] }, 1],
+    ['a duration sent as a number', { json: [{ ...PALOV, duration: 120 }] }, 1],
+    ['an element that is no object', { json: [PALOV, 'Manti'] }, 1],
+    ['a failing status', { status: 500 }, 1],
+  ])('gives the empty list for %s, never a part of the list', async (_, answer, warnings) => {
+    jest.mocked(warnInDevelopment).mockClear();
     expect(await getContent(answer)).toEqual([]);
+    expect(warnInDevelopment).toHaveBeenCalledTimes(warnings);
   });
 });

@@ -32,6 +32,7 @@ beforeAll(async () => {
   }).getHttpClient();
   helper = new ApiHelper(new AppApi(client), currentLanguage);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(() => server.close());
 afterEach(() => LocaleSettings.instance.setLocale(AppLocale.uz));

@@ -15,6 +15,11 @@ import { WebNavigator } from './WebNavigator';
 // The web build draws through react-native-web; so does this test.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/app/launchScreen', () => jest.requireActual('@/app/launchScreen.web'));
+// The safe-area package's own stand-in loads its native module, which react-native-web has not; a page's
+// frame only asks for the insets.
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
 
 interface Root {
   render(node: ReactNode): void;
@@ -356,6 +361,23 @@ describe('the web page stack', () => {
     expect(stack(router)).toEqual(['home', 'options']);
     await browser('back');
     expect(stack(router)).toEqual(['home']);
+  });
+
+  it('closes an open sheet before it opens a new address, as with a link followed in the page', async () => {
+    const router = start();
+    act(() => router.go('options'));
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = router.showSheet(() => null);
+    });
+    await act(async () => {
+      history.pushState(null, '', '/home/note?text=linked');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await expect(sheet).resolves.toBeUndefined();
+    expect([stack(router), router.sheets.value]).toEqual([['home', 'note'], []]);
+    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('linked'));
   });
 
   it('closes the top sheet before any page', () => {

@@ -8,6 +8,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState, type CSSProperties
 // and the browser's history, and keeps React Navigation out of the web build altogether.
 import { releaseLaunchScreen } from '@/app/launchScreen';
 import { NavigatorContext } from '@/core/navigation/Navigator';
+import { usePreloadOnDemand } from '@/core/on-demand/usePreloadOnDemand';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
 import type { AppNavigatorProps } from '../AppNavigatorProps';
@@ -49,6 +50,8 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
   }, [title]);
   // The launch screen goes once the first page is drawn, so no blank frame shows in between.
   useEffect(releaseLaunchScreen, []);
+  // From then on, in idle moments, the code of every other page is fetched, so that a tap shows it at once.
+  usePreloadOnDemand();
 
   return (
     <NavigatorContext.Provider value={router}>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AuthorEntity } from '@/domain/entities/AuthorEntity';
 import type { JsonValue } from '@/domain/entities/json';
 import { RecordingRouter, renderWidget } from '@test/renderWidget';
+import { paddingBelowLastItem } from '@test/scrollEnd';
 
 import { AuthorDetailsScreen } from './AuthorDetailsScreen';
 import { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';
@@ -14,7 +15,7 @@ const SECTIONS = [
   { subtitle: 'Sevimli taomlari', text: '<p>Samarqand palovi</p>' },
 ];
 
-function showAuthor(details: readonly JsonValue[]) {
+function showAuthor(details: readonly JsonValue[], bottomInset = 0) {
   const author = AuthorEntity.fromJson({
     image: 'https://media.example.uz/dilnoza.png',
     name: 'Dilnoza Rahimova',
@@ -22,7 +23,10 @@ function showAuthor(details: readonly JsonValue[]) {
     details: [...details],
   });
   const router = new RecordingRouter();
-  renderWidget(<AuthorDetailsScreen args={new AuthorDetailsScreenArguments(author)} />, { router });
+  renderWidget(<AuthorDetailsScreen args={new AuthorDetailsScreenArguments(author)} />, {
+    router,
+    bottomInset,
+  });
   return router;
 }
 
@@ -30,6 +34,15 @@ const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('the author page', () => {
+  it.each([
+    [0, 16],
+    [48, 64],
+  ])('with a navigation bar of %d below the app, ends %d below the last section', async (inset, padding) => {
+    showAuthor(SECTIONS, inset);
+    expect(await screen.findByText('Samarqand palovi')).toBeTruthy();
+    expect(paddingBelowLastItem(screen.getByTestId('author-page'))).toBe(padding);
+  });
+
   it('shows the card with the large photo and no arrow, then each section’s heading and text in order', async () => {
     showAuthor(SECTIONS);
     expect(styleOf(screen.getByTestId('author-photo'))).toMatchObject({
@@ -44,7 +57,10 @@ describe('the author page', () => {
     expect(await within(sections[0]!).findByText('Samarqandda tugʻilgan.')).toBeTruthy();
     expect(within(sections[1]!).getByText('Sevimli taomlari')).toBeTruthy();
     expect(await within(sections[1]!).findByText('Samarqand palovi')).toBeTruthy();
-    expect(styleOf(screen.getByText('Sevimli taomlari'))).toMatchObject({ fontSize: 30, marginBottom: 16 });
+    const heading = styleOf(screen.getByText('Sevimli taomlari'));
+    expect(heading).toMatchObject({ fontSize: 30 });
+    // 16 from the heading's last line to its text, whatever room its glyphs are given inside its box.
+    expect(Number(heading.marginBottom ?? 0) + Number(heading.paddingBottom ?? 0)).toBe(16);
     expect(styleOf(sections[1]!)).toMatchObject({ marginBottom: 24 });
     // Only the logo's SVG: the card has no forward arrow.
     expect(screen.getAllByTestId('svg-icon')).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTypography } from '@/app/resource/typography';
 import { AuthorCard } from '@/app/screens/detail/widgets/AuthorCard';
@@ -12,6 +13,8 @@ import { useKeptReadingPlace, wholePageGeometry } from '@/app/screens/widgets/us
 import { authorSections, type AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 import type { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';
+
+const EDGE_GAP = 16;
 
 function Sections({ author }: { author: AuthorEntity }) {
   const sections = authorSections(author);
@@ -29,11 +32,13 @@ function AuthorPage({ author }: { author: AuthorEntity }) {
   const scrollRef = useRef<ScrollView>(null);
   const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: false }), []);
   const { onScroll, laidOut } = useKeptReadingPlace(wholePageGeometry, scrollTo);
+  // The app draws under the system's navigation bar: the last section must scroll clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <ScrollHostProvider scrollRef={scrollRef}>
       <ScrollView
         ref={scrollRef}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: EDGE_GAP + bottom }]}
         onScroll={onScroll}
         onContentSizeChange={laidOut}
         scrollEventThrottle={100}
@@ -66,7 +71,7 @@ export function AuthorDetailsScreen({ args }: { args: AuthorDetailsScreenArgumen
 
 const styles = StyleSheet.create({
   // 16 above the card and 16 after the last section.
-  content: { paddingHorizontal: 16, paddingVertical: 16 },
+  content: { paddingHorizontal: 16, paddingTop: EDGE_GAP },
   afterCard: { height: 16 },
   section: { marginBottom: 24 },
   heading: { marginBottom: 16 },

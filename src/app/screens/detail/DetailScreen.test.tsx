@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 import type { ServiceAnswer } from '@test/contentService';
 import { renderWidget } from '@test/renderWidget';
+import { paddingBelowLastItem } from '@test/scrollEnd';
 import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
 
 import { menuTitles } from '@/app/screens/content-table/menuTitles';
@@ -20,15 +21,27 @@ const BLOCKS = [
 
 const startService = contentServiceForEachTest();
 
-async function openPage(answer: ServiceAnswer, id = '2') {
+async function openPage(answer: ServiceAnswer, id = '2', bottomInset = 0) {
   const service = await startService(() => answer);
-  const view = renderWidget(<DetailScreen args={new DetailScreenArguments(id, 'Dasturxon odobi')} />);
+  const view = renderWidget(<DetailScreen args={new DetailScreenArguments(id, 'Dasturxon odobi')} />, {
+    bottomInset,
+  });
   return { service, view };
 }
 
 const shownBlocks = () => screen.queryAllByTestId('content-block').length;
 
 describe('the content page', () => {
+  it.each([
+    [0, 24],
+    [48, 72],
+  ])('with a navigation bar of %d below the app, ends %d below the last block', async (inset, padding) => {
+    const { service: started } = await openPage({ json: BLOCKS }, '2', inset);
+    await afterAnswers(started);
+    await waitFor(() => expect(shownBlocks()).toBe(3));
+    expect(paddingBelowLastItem(screen.getByTestId('content-list'))).toBe(padding);
+  });
+
   it('shows the title and the loading indicator at once, and asks only after its first frame', async () => {
     const { service: started } = await openPage({ json: BLOCKS });
     expect(screen.getByText('Dasturxon odobi')).toBeTruthy();

@@ -4,7 +4,6 @@ import { usePageTitle } from '@/app/navigation/pageTitle';
 import { AppTypography } from '@/app/resource/typography';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { Heading } from '@/app/screens/widgets/Heading';
-import { usePrepareHtmlFragments } from '@/app/screens/widgets/html/HtmlFragment';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import { screen } from '@/core/widget-model/screen';
@@ -18,7 +17,6 @@ export function DetailView({ wm }: { wm: IDetailScreenWidgetModel }) {
   const items = useValueListenable(wm.contentItems);
   const title = useValueListenable(wm.title);
   usePageTitle(title);
-  usePrepareHtmlFragments();
   return (
     <AppScaffold
       body={

@@ -33,6 +33,13 @@ const DIMLAMA = {
 
 const startService = contentServiceForEachTest();
 
+/** The device's holds on the screen that are taken and not let go, by tag. */
+const mockScreenHolds = new Set<string>();
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: async (tag: string) => void mockScreenHolds.add(tag),
+  deactivateKeepAwake: async (tag: string) => void mockScreenHolds.delete(tag),
+}));
+
 /** Opens the recipe `id` over the real client chain, the service answering "recipe_detail" by `answer`. */
 async function showRecipe(answer: unknown, id = 27) {
   const service = await startService(answersByAction({ recipe_detail: answer }));
@@ -48,6 +55,16 @@ const selectedLabels = () =>
   screen.queryAllByRole('tab', { selected: true }).map((tab) => String(tab.findByType(Text).props.children));
 
 describe('the recipe detail', () => {
+  it('keeps the screen on while it is open, from before the recipe comes, and lets it go when left', async () => {
+    const service = await startService(answersByAction({ recipe_detail: DIMLAMA }));
+    const view = renderWidget(<RecipeDetailScreen args={new RecipeDetailScreenArguments(27)} />);
+    expect(mockScreenHolds.size).toBe(1);
+    await afterAnswers(service);
+    expect(mockScreenHolds.size).toBe(1);
+    view.unmount();
+    expect(mockScreenHolds.size).toBe(0);
+  });
+
   it('asks for the recipe with its id as a JSON number and shows every section', async () => {
     const service = await showRecipe(DIMLAMA, 27);
     expect(service.bodies()).toEqual([{ action: 'recipe_detail', parent_id: 27, lang: 'uz' }]);

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { usePageTitle } from '@/app/navigation/pageTitle';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
-import { usePrepareHtmlFragments } from '@/app/screens/widgets/html/HtmlFragment';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
 import { screen } from '@/core/widget-model/screen';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
@@ -39,7 +38,6 @@ function RecipeDetailBody({ wm, selectedTab, onSelectTab }: BodyProps) {
 export function RecipeDetailView({ wm }: { wm: IRecipeDetailScreenWidgetModel }) {
   // The tab selection belongs to the screen, above the body, so it outlives the body's rebuilds.
   const [selectedTab, setSelectedTab] = useState(0);
-  usePrepareHtmlFragments();
   return (
     <AppScaffold body={<RecipeDetailBody wm={wm} selectedTab={selectedTab} onSelectTab={setSelectedTab} />} />
   );

@@ -6,6 +6,7 @@ import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 import type { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 import { RecipeDetailScreenModel } from '@/domain/logic/RecipeDetailScreenModel';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
+import { keepScreenOn } from '@/utils/keepScreenOn';
 import { openLinkInBackground } from '@/utils/openLinkInBackground';
 
 import type { RecipeDetailScreenArguments } from './RecipeDetailScreenArguments';
@@ -30,9 +31,20 @@ export class RecipeDetailScreenWidgetModel
     return this.widget.args;
   }
 
+  /** Lets the screen lock again; set while the page is open. */
+  private _releaseScreen: (() => void) | undefined;
+
   override initWidgetModel(): void {
     super.initWidgetModel();
+    // A cook follows the steps with floury hands: the screen stays on while the recipe is open.
+    this._releaseScreen = keepScreenOn();
     this.afterFirstFrame(() => void this._load());
+  }
+
+  override dispose(): void {
+    this._releaseScreen?.();
+    this._releaseScreen = undefined;
+    super.dispose();
   }
 
   /** Opens the video in another app, without waiting for it; an address that cannot be opened does nothing. */

@@ -7,6 +7,7 @@ import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
 import { answersByAction } from '@test/contentService';
 import { RecordingRouter, renderWidget } from '@test/renderWidget';
+import { paddingBelowLastItem } from '@test/scrollEnd';
 import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
 
 import { RecipesScreen } from './RecipesScreen';
@@ -23,10 +24,10 @@ const THREE = [recipe('21', 'Palov'), recipe('22', 'Lagʻmon', '90', '520'), rec
 const startService = contentServiceForEachTest();
 
 /** Shows the screen over the real client chain, with the service answering "recipe_list" by `answer`. */
-async function showRecipes(answer: unknown) {
+async function showRecipes(answer: unknown, bottomInset = 0) {
   const service = await startService(answersByAction({ recipe_list: answer }));
   const router = new RecordingRouter();
-  renderWidget(<RecipesScreen />, { router });
+  renderWidget(<RecipesScreen />, { router, bottomInset });
   await afterAnswers(service);
   return { router, service };
 }
@@ -35,6 +36,14 @@ const cards = () => screen.queryAllByTestId('recipe-cell');
 const cardTitles = () => cards().map((card) => String(card.findAllByType(Text)[0]?.props.children));
 
 describe('the recipes screen', () => {
+  it.each([
+    [0, 0],
+    [48, 48],
+  ])('with a navigation bar of %d below the app, ends %d below the last row', async (inset, padding) => {
+    await showRecipes(THREE, inset);
+    expect(paddingBelowLastItem(screen.getByTestId('recipe-grid'))).toBe(padding);
+  });
+
   it.each([
     [AppLocale.uz, 'Retseptlar', ['25 min', '90 min', '25 min'], ['120 kkal', '520 kkal', '120 kkal']],
     [AppLocale.ru, 'Рецепты', ['25 мин', '90 мин', '25 мин'], ['120 ккал', '520 ккал', '120 ккал']],

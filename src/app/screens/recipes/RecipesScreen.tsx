@@ -12,7 +12,11 @@ import { RecipeGrid } from './widgets/RecipeGrid';
 
 function RecipesBody({ wm }: { wm: IRecipesScreenWidgetModel }) {
   const recipes = useValueListenable(wm.recipes);
-  return recipes.length === 0 ? <LoadingWidget /> : <RecipeGrid recipes={recipes} onTap={wm.onItemTap} />;
+  return recipes.length === 0 ? (
+    <LoadingWidget />
+  ) : (
+    <RecipeGrid recipes={recipes} onTap={wm.onItemTap} bottomInset={wm.query.viewPadding.bottom} />
+  );
 }
 
 /** The recipe catalogue's view: the title above a two-column grid of cards. */

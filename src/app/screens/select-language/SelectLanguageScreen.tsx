@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { AppLogo } from '@/app/screens/widgets/AppLogo';
@@ -31,7 +32,7 @@ export function SelectLanguageView({ wm }: { wm: ISelectLanguageScreenWidgetMode
         <LanguageChoices onSelect={(locale) => wm.onSelectLanguage(locale)} />
       </View>
       <Pressable {...linkPressProps(wm.policyUrl, wm.openPolicy)} style={styles.policy}>
-        <Text style={[AppTypography.small, styles.policyLabel]}>{t.settings.politics}</Text>
+        <Text style={withGlyphRoom([AppTypography.small, styles.policyLabel])}>{t.settings.politics}</Text>
       </Pressable>
     </SafeAreaView>
   );

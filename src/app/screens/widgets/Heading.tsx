@@ -3,6 +3,8 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { headingLevelProps, type HeadingLevel } from './headingLevel';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
+
 export type { HeadingLevel };
 
 export interface HeadingProps {
@@ -18,7 +20,7 @@ export interface HeadingProps {
  */
 export function Heading({ level, style, children }: HeadingProps) {
   return (
-    <Text accessibilityRole="header" {...headingLevelProps(level)} style={style}>
+    <Text accessibilityRole="header" {...headingLevelProps(level)} style={withGlyphRoom(style)}>
       {children}
     </Text>
   );

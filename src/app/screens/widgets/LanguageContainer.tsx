@@ -1,6 +1,7 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 
@@ -21,7 +22,7 @@ export function LanguageContainer({ label, iconAsset: Flag, onTap }: LanguageCon
       <View style={styles.flag}>
         <Flag />
       </View>
-      <Text style={[AppTypography.language, styles.label]}>{label}</Text>
+      <Text style={withGlyphRoom([AppTypography.language, styles.label])}>{label}</Text>
     </Pressable>
   );
 }

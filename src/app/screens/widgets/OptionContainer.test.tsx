@@ -28,11 +28,12 @@ describe('OptionContainer', () => {
       borderRadius: 16,
       backgroundColor: '#E29D59',
     });
-    const [label, chevron, ...rest] = hostParts(toJSON());
+    const [label, gap, chevron, ...rest] = hostParts(toJSON());
     expect(label?.type).toBe('Text');
     expect(label?.children).toEqual(['Retseptlar']);
     expect(styleOf(label).marginLeft).toBeUndefined();
-    expect(styleOf(chevron)).toMatchObject({ marginLeft: 32 });
+    expect(styleOf(gap)).toMatchObject({ width: 32 });
+    expect(chevron?.children).toEqual([expect.objectContaining({ props: { testID: 'svg-icon' } })]);
     expect(rest).toEqual([]);
   });
 
@@ -46,10 +47,10 @@ describe('OptionContainer', () => {
 
   it('a long label wraps in the remaining width while the chevron stays at the right', () => {
     const { toJSON } = render(<OptionContainer label={LONG} onTap={() => {}} />);
-    const [label, chevron] = hostParts(toJSON());
+    const [label, , chevron] = hostParts(toJSON());
     expect(label?.props.numberOfLines).toBeUndefined();
     expect(styleOf(label)).toMatchObject({ flex: 1, fontSize: 16, fontWeight: '500' });
-    expect(styleOf(chevron)).toMatchObject({ marginLeft: 32, flexShrink: 0 });
+    expect(styleOf(chevron)).toMatchObject({ flexShrink: 0 });
     expect(chevron?.children).toEqual([expect.objectContaining({ props: { testID: 'svg-icon' } })]);
   });
 });

@@ -1,5 +1,6 @@
 import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 
@@ -21,7 +22,8 @@ export function OptionContainer({ label, iconAsset: Icon, onTap }: OptionContain
           <Icon />
         </View>
       )}
-      <Text style={[AppTypography.medium, styles.label]}>{label}</Text>
+      <Text style={withGlyphRoom([AppTypography.medium, styles.label])}>{label}</Text>
+      <View style={styles.gap} />
       <View style={styles.chevron}>
         <ChevronRightIcon />
       </View>
@@ -40,5 +42,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8, flexShrink: 0 },
   label: { flex: 1 },
-  chevron: { marginLeft: 32, flexShrink: 0 },
+  // Where a large system font leaves the label too little room for its longest word, the gap gives some up
+  // (the browser keeps a text as wide as its longest word) before the chevron would be pushed out of the row.
+  gap: { width: 32, flexShrink: 1, minWidth: 8 },
+  chevron: { flexShrink: 0 },
 });

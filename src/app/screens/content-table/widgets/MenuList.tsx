@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { OptionContainer } from '@/app/screens/widgets/OptionContainer';
-import { usePreloadOnDemand } from '@/core/on-demand/usePreloadOnDemand';
 import type { MainMenuEntity } from '@/domain/entities/MainMenuEntity';
 
 export interface MenuListProps {
@@ -17,8 +16,6 @@ function Gap() {
 
 /** The menu rows in answer order, built lazily as they scroll into view. */
 export function MenuList({ items, onTap, bottomPadding }: MenuListProps) {
-  // The rows are what the user came for; once they are drawn, the pages they open are fetched ahead.
-  usePreloadOnDemand();
   const renderItem: ListRenderItem<MainMenuEntity> = useCallback(
     ({ item }) => <OptionContainer label={item.title} onTap={() => onTap(item)} />,
     [onTap],

@@ -2,7 +2,6 @@ import React, { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OptionContainer } from '@/app/screens/widgets/OptionContainer';
-import { usePreloadOnDemand } from '@/core/on-demand/usePreloadOnDemand';
 
 import type { MenuListProps } from './MenuList';
 
@@ -11,8 +10,6 @@ import type { MenuListProps } from './MenuList';
  * the virtualised list's code would be the largest part of the first screen's.
  */
 export function MenuList({ items, onTap, bottomPadding }: MenuListProps) {
-  // The rows are what the user came for; once they are drawn, the pages they open are fetched ahead.
-  usePreloadOnDemand();
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
       {items.map((item, index) => (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading, type HeadingLevel } from '@/app/screens/widgets/Heading';
@@ -26,13 +27,13 @@ export function AuthorCard({ author, photoSize, trailing, nameLevel }: AuthorCar
       <AuthorPhoto address={author.image} size={photoSize} />
       <View style={styles.texts}>
         {nameLevel === undefined ? (
-          <Text style={[AppTypography.authorName, textFitsColumn]}>{author.name}</Text>
+          <Text style={withGlyphRoom([AppTypography.authorName, textFitsColumn])}>{author.name}</Text>
         ) : (
           <Heading level={nameLevel} style={[AppTypography.authorName, textFitsColumn]}>
             {author.name}
           </Heading>
         )}
-        <Text style={[styles.info, textFitsColumn]}>{author.info}</Text>
+        <Text style={withGlyphRoom([styles.info, textFitsColumn])}>{author.info}</Text>
       </View>
       {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
     </View>

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderEntriesInSlices } from '@/app/listScheduling';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
@@ -32,6 +33,7 @@ const BLOCKS_PER_BATCH = 6;
 // The list hears of the scroll once a frame, so it builds what comes into view at once.
 const SCROLL_EVENT_MS = 16;
 const GAP = 16;
+const END_PADDING = 24;
 // The length of a block not yet drawn, until some are: a paragraph or two of text.
 const GUESSED_BLOCK_LENGTH = 120;
 
@@ -87,6 +89,8 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
   );
   useEffect(() => renderEntriesInSlices(listRef.current), []);
   useEffect(laidOut, [laidOut]);
+  // The app draws under the system's navigation bar: the last block must scroll clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <ScrollHostProvider scrollRef={listRef}>
       <FlatList
@@ -96,7 +100,7 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
         renderItem={renderBlock}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: END_PADDING + bottom }]}
         initialNumToRender={FIRST_BLOCKS}
         windowSize={scrolled ? READING_WINDOW_SCREENS : WINDOW_SCREENS}
         maxToRenderPerBatch={BLOCKS_PER_BATCH}
@@ -109,6 +113,6 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 24 },
+  list: { paddingLeft: 16, paddingTop: 0, paddingRight: 16 },
   gap: { height: GAP },
 });

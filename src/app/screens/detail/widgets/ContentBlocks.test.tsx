@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppTypography } from '@/app/resource/typography';
 import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
@@ -54,10 +55,13 @@ describe('the block builder', () => {
   it.each([
     ['title', 'Dasturxon odobi', AppTypography.bigTitle],
     ['subtitle', 'Koʻp soʻraladigan savollar', AppTypography.heading],
-  ])('draws a %s block as plain text in its style', (type, words, style) => {
-    showBlocks([block(type, words)]);
-    expect(styleOf(screen.getByText(words))).toEqual(style);
-  });
+  ])(
+    'draws a %s block as plain text in its style, with room for the marks of its capitals',
+    (type, words, style) => {
+      showBlocks([block(type, words)]);
+      expect(styleOf(screen.getByText(words))).toEqual(StyleSheet.flatten(withGlyphRoom(style)));
+    },
+  );
 
   it('draws a link block as its underlined words in the body style', () => {
     showBlocks([block('link', JSON.stringify({ text: 'Loyiha sayti', link: 'https://kelvaro.example/' }))]);
@@ -101,6 +105,15 @@ describe('the block builder', () => {
       expect(screen.getByTestId('content-image-placeholder')).toBeTruthy();
     },
   );
+
+  it('hands the loader a drawing written as text in base64, which is all the device loader reads', () => {
+    showBlocks([
+      block('image', 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E'),
+    ]);
+    expect(screen.getByTestId('content-image-picture').props.source).toEqual([
+      { uri: `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')}` },
+    ]);
+  });
 
   it('draws an image block as the grey 250-high box until the picture is there', () => {
     showBlocks([block('image', 'https://media.example.uz/palov.png')]);

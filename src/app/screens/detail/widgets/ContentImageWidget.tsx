@@ -1,11 +1,12 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/resource/colors';
 import { nativeDriver } from '@/app/screens/widgets/nativeDriver';
 import { blockText } from '@/domain/entities/blockContent';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
+import { base64DataAddress } from '@/utils/base64DataAddress';
 import { imageSource } from '@/utils/contentAddresses';
 
 type Phase =
@@ -28,11 +29,12 @@ function shownPhase({ source }: ImageLoadEventData): Phase {
 
 /**
  * An image block: the picture across the page's width at its own aspect ratio, from the disk cache when it
- * is there. A grey box stands in while it loads and, when it cannot be loaded, for good.
+ * is there. A grey box stands in while it loads and, when it cannot be loaderAddress, for good.
  */
 export function ContentImageWidget({ item }: { item: ContentItemEntity }) {
-  // An address that is no picture's is one that cannot be loaded.
+  // An address that is no picture's is one that cannot be loaderAddress.
   const url = imageSource(blockText(item));
+  const loaderAddress = useMemo(() => (url === null ? null : base64DataAddress(url)), [url]);
   const [phase, setPhase] = useState<Phase>(url === null ? FAILED : LOADING);
   const pictureStyle =
     phase.kind === 'shown'
@@ -45,9 +47,9 @@ export function ContentImageWidget({ item }: { item: ContentItemEntity }) {
   return (
     <View style={styles.frame} testID="content-image">
       <Placeholder fadingOut={phase.kind === 'shown'} />
-      {phase.kind === 'failed' || url === null ? null : (
+      {phase.kind === 'failed' || loaderAddress === null ? null : (
         <Image
-          source={{ uri: url }}
+          source={{ uri: loaderAddress }}
           // The block has only an address to say what it shows: the picture goes unnamed, as decoration.
           accessibilityLabel=""
           cachePolicy="disk"

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppArgb, AppColors, toRnColor, withOpacity } from '@/app/resource/colors';
 import { AppTypography } from '@/app/resource/typography';
 import { spacePressProps } from '@/app/screens/widgets/keyboardAccess';
@@ -94,7 +95,11 @@ export function PagedTabs({ labels, pages, selected, onSelect, pageHeight, initi
             style={styles.tab}
           >
             <Text
-              style={[AppTypography.recipeTitleThin, styles.label, index !== selected && styles.unselected]}
+              style={withGlyphRoom([
+                AppTypography.recipeTitleThin,
+                styles.label,
+                index !== selected && styles.unselected,
+              ])}
               testID="tab-label"
             >
               {label}

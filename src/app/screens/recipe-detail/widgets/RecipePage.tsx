@@ -1,11 +1,13 @@
 import { Fragment, useCallback, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StringsRecipeDetailUz } from '@l10n/strings';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppTypography } from '@/app/resource/typography';
 import { Heading } from '@/app/screens/widgets/Heading';
 import { Line } from '@/app/screens/widgets/Line';
+import { PlainPicture } from '@/app/screens/widgets/PlainPicture';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 import { useKeptReadingPlace, wholePageGeometry } from '@/app/screens/widgets/useKeptReadingPlace';
 import type { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
@@ -62,17 +64,11 @@ export function RecipePage(props: RecipePageProps) {
         {recipe.title}
       </Heading>
       <View style={styles.gap8} />
-      <Text style={[styles.subtitle, textFitsColumn]} testID="recipe-subtitle">
+      <Text style={withGlyphRoom([styles.subtitle, textFitsColumn])} testID="recipe-subtitle">
         {recipe.subtitle}
       </Text>
       <View style={styles.gap8} />
-      {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
-      <Image
-        source={{ uri: recipe.image }}
-        resizeMode="cover"
-        style={styles.picture}
-        testID="recipe-picture"
-      />
+      <PlainPicture address={recipe.image} style={styles.picture} testID="recipe-picture" />
       <View style={styles.gap24} />
       <View style={styles.block}>
         <VideoCard
@@ -84,7 +80,7 @@ export function RecipePage(props: RecipePageProps) {
         <Divider />
         <ServingsGroup amount={recipe.peopleAmount} />
         <Divider />
-        <Text style={[styles.description, textFitsColumn]} testID="recipe-description">
+        <Text style={withGlyphRoom([styles.description, textFitsColumn])} testID="recipe-description">
           {recipe.description}
         </Text>
         <Divider />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppTypography } from '@/app/resource/typography';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
 
@@ -12,7 +13,7 @@ export function ServingsGroup({ amount }: { readonly amount: string }) {
     <View style={styles.group}>
       <PeopleIcon />
       <View style={styles.gap} />
-      <Text style={[styles.amount, textFitsColumn]}>{amount}</Text>
+      <Text style={withGlyphRoom([styles.amount, textFitsColumn])}>{amount}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppTypography } from '@/app/resource/typography';
 import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
@@ -24,9 +25,9 @@ export function VideoCard({ title, durationLine, link, onOpen }: VideoCardProps)
       </Pressable>
       <View style={styles.iconGap} />
       <View style={styles.texts}>
-        <Text style={[styles.title, textFitsColumn]}>{title}</Text>
+        <Text style={withGlyphRoom([styles.title, textFitsColumn])}>{title}</Text>
         <View style={styles.gap} />
-        <Text style={[AppTypography.recipeTitleThin, textFitsColumn]}>{durationLine}</Text>
+        <Text style={withGlyphRoom([AppTypography.recipeTitleThin, textFitsColumn])}>{durationLine}</Text>
       </View>
     </View>
   );

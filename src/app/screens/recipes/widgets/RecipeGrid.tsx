@@ -8,6 +8,8 @@ import { RecipeItem } from './RecipeItem';
 interface RecipeGridProps {
   readonly recipes: readonly RecipeItemEntity[];
   readonly onTap: (item: RecipeItemEntity) => void;
+  /** The system's navigation bar below the app, which the last row must scroll clear of. */
+  readonly bottomInset: number;
 }
 
 const COLUMN_GAP = 16;
@@ -22,7 +24,7 @@ function RowGap() {
  * Two columns, filled left to right, built as they scroll into view. Each column takes half the width and
  * gives half the gap on its inner side, so a cell is (width − 32 − 16) ÷ 2 wide, a lone last cell included.
  */
-export function RecipeGrid({ recipes, onTap }: RecipeGridProps) {
+export function RecipeGrid({ recipes, onTap, bottomInset }: RecipeGridProps) {
   const renderItem: ListRenderItem<RecipeItemEntity> = useCallback(
     ({ item, index }) => (
       <View style={index % 2 === 0 ? styles.leftColumn : styles.rightColumn}>
@@ -40,7 +42,8 @@ export function RecipeGrid({ recipes, onTap }: RecipeGridProps) {
       keyExtractor={(item, index) => `${index}:${item.id}`}
       renderItem={renderItem}
       ItemSeparatorComponent={RowGap}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
+      testID="recipe-grid"
     />
   );
 }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@l10n/TranslationProvider';
 
 import { AppTypography } from '@/app/resource/typography';
+import { PlainPicture } from '@/app/screens/widgets/PlainPicture';
 import type { RecipeItemEntity } from '@/domain/entities/RecipeItemEntity';
 
 import TimerIcon from '../../../../../assets/icons/timer.svg';
@@ -14,8 +15,10 @@ interface RecipeItemProps {
   readonly onTap: (item: RecipeItemEntity) => void;
 }
 
-// A long name takes up to three lines before it ends in an ellipsis; the two short lines take one each.
+// A long name takes up to three lines before it ends in an ellipsis; the time and the calories take up to
+// two, which a large system font needs to show "120 мин" whole in a narrow card.
 const TITLE_LINES = 3;
+const FIGURE_LINES = 2;
 
 /**
  * One recipe card: the picture, the name, the cooking time and the calories, texts as the service sent them.
@@ -26,8 +29,7 @@ export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemPr
   const t = useTranslations();
   return (
     <Pressable accessibilityRole="button" onPress={() => onTap(item)} style={styles.card}>
-      {/* The plain network image: no disk cache, nothing drawn while it loads or when it fails. */}
-      <Image source={{ uri: item.image }} resizeMode="cover" style={styles.picture} testID="recipe-picture" />
+      <PlainPicture address={item.image} style={styles.picture} testID="recipe-picture" />
       <View style={styles.texts}>
         <View style={styles.gap} />
         <CardText
@@ -43,13 +45,19 @@ export const RecipeItem = memo(function RecipeItem({ item, onTap }: RecipeItemPr
           <View style={styles.shrinks}>
             <CardText
               text={t.recipe.time({ time: item.duration })}
-              lines={1}
+              lines={FIGURE_LINES}
               style={AppTypography.recipeTitle}
+              testID="recipe-figure"
             />
           </View>
         </View>
         <View style={styles.gap} />
-        <CardText text={t.recipe.kkal({ time: item.calories })} lines={1} style={AppTypography.recipeTitle} />
+        <CardText
+          text={t.recipe.kkal({ time: item.calories })}
+          lines={FIGURE_LINES}
+          style={AppTypography.recipeTitle}
+          testID="recipe-figure"
+        />
       </View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppTypography } from '@/app/resource/typography';
 import { linkPressProps } from '@/app/screens/widgets/keyboardAccess';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
@@ -23,7 +24,7 @@ export function PrivacyRow({ politics, rights, address, onTap }: PrivacyRowProps
         <PolicyIcon />
       </View>
       <View style={styles.texts}>
-        <Text style={[AppTypography.medium, textFitsColumn]}>{politics}</Text>
+        <Text style={withGlyphRoom([AppTypography.medium, textFitsColumn])}>{politics}</Text>
         <View style={styles.linesGap} />
         <Text style={[AppTypography.small, textFitsColumn]} testID="rights-line">
           {rights}

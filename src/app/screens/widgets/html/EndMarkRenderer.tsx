@@ -13,15 +13,18 @@ export const endMarkModel = HTMLElementModel.fromCustomModel({
   isVoid: true,
 });
 
-/** Where a fragment too large to show whole stops: a rule and a line saying so, in the reader's language. */
-export const EndMarkRenderer: CustomBlockRenderer = () => {
+/** Where something too large to show whole stops: a rule and a line saying so, in the reader's language. */
+export function EndMark() {
   const tr = useTranslations();
   return (
     <View style={styles.mark} testID="fragment-end">
       <Text style={styles.text}>{tr.content.textCut}</Text>
     </View>
   );
-};
+}
+
+/** Where a fragment too large to show whole stops. */
+export const EndMarkRenderer: CustomBlockRenderer = () => <EndMark />;
 
 const styles = StyleSheet.create({
   mark: { marginTop: 12, paddingTop: 8, borderTopWidth: 1, borderTopColor: AppColors.darkBrown40 },

@@ -2,20 +2,21 @@
 // show formatted text is drawn; once there, a fragment draws in its first frame. In a file of its own, as the
 // code, once loaded, stays loaded for every later test of a file.
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { onDemandCode } from '@/app/onDemandCode';
 import { AppTypography } from '@/app/resource/typography';
 import { renderWidget } from '@test/renderWidget';
 
-import { HtmlFragment, usePrepareHtmlFragments } from './HtmlFragment';
+import { HtmlFragment, prepareHtmlFragments } from './HtmlFragment';
 
 // Set before any load could run: the module's own code runs at import, its loads in later microtasks.
 const rendererRuns = jest.spyOn(onDemandCode, 'renderedHtmlFragment');
 
-/** A screen still waiting for its data: it prepares the renderer and shows no fragment yet. */
+/** A page still waiting for its data: opening it prepared the renderer, and it shows no fragment yet. */
 function WaitingScreen() {
-  usePrepareHtmlFragments();
+  useEffect(prepareHtmlFragments, []);
   return <Text>Yuklanmoqda</Text>;
 }
 

@@ -156,13 +156,20 @@ describe('HtmlFragment links', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('a link no app can open only logs', async () => {
+  it.each([
+    // A scheme the manifest declares is asked about first; any other is tried, and the try refused.
+    ['a declared scheme the device says no app opens', 'mailto:info@kelvaro.uz', 0],
+    ['an undeclared scheme the device refuses to open', 'unknownapp://x', 1],
+  ])('a link of %s only logs', async (_case, href, tries) => {
     canOpen.mockResolvedValue(false);
-    renderWidget(<Fragment html={'<p><a href="unknownapp://x">havola</a></p>'} />);
+    openUrl.mockImplementation(async (url) => {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    });
+    renderWidget(<Fragment html={`<p><a href="${href}">havola</a></p>`} />);
     await tap('havola');
     expect(openBrowserAsync).not.toHaveBeenCalled();
-    expect(openUrl).not.toHaveBeenCalled();
-    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('unknownapp://x'));
+    expect(openUrl).toHaveBeenCalledTimes(tries);
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(href));
   });
 });
 
@@ -250,6 +257,13 @@ describe('HtmlFragment drawing', () => {
 
     act(() => (wide?.props.onError as () => void)());
     expect(screen.UNSAFE_getAllByType(Image)).toEqual([svg]);
+  });
+
+  it('hands the loader a picture whose data is text in base64, which is all the device loader reads', async () => {
+    renderWidget(<Fragment html={'<p>.</p><img src="data:image/svg+xml,%3Csvg%2F%3E" width="20">'} />);
+    await screen.findByText('.');
+    const [picture] = screen.UNSAFE_getAllByType(Image);
+    expect(picture?.props.source).toEqual({ uri: `data:image/svg+xml;base64,${btoa('<svg/>')}` });
   });
 
   it('sizes its pictures by the width it is laid out in, once it is laid out', async () => {

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { onDemandPiece } from '@/app/onDemandPiece';
 import type { AppTextStyle } from '@/app/resource/typography';
 import { onDemandComponent } from '@/core/on-demand/onDemandComponent';
@@ -16,14 +14,12 @@ export interface HtmlFragmentProps {
 const renderer = onDemandPiece((code) => code.renderedHtmlFragment());
 
 /**
- * Called by a screen whose formatted text comes with its data: once the screen is first drawn, the renderer's
- * code is fetched and run while the data is on the way, so the text draws with the rest of the page. A failure
- * is left to the first fragment drawn, which tries again.
+ * Called when a page that shows formatted text opens: the renderer's code is fetched and run while the page's
+ * data is on the way, so the text draws with the rest of the page. A failure is left to the first fragment
+ * drawn, which tries again.
  */
-export function usePrepareHtmlFragments(): void {
-  useEffect(() => {
-    void renderer.load().catch(() => undefined);
-  }, []);
+export function prepareHtmlFragments(): void {
+  void renderer.load().catch(() => undefined);
 }
 
 function NothingYet() {

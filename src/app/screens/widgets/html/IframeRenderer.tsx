@@ -4,6 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { webAddress } from '@/utils/contentAddresses';
 
 import { embedSize } from './embedSize';
+import { allowsFullScreen } from './framePolicy';
 import { useFragmentWidth } from './fragmentWidth';
 
 /** The frame's page may go to other web pages, never to another scheme (an app, a file, code). */
@@ -27,7 +28,7 @@ export const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
-      allowsFullscreenVideo
+      allowsFullscreenVideo={allowsFullScreen(tnode.attributes.src ?? '')}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction
       accessibilityLabel={tnode.attributes.title}

@@ -1,7 +1,9 @@
 import type { CustomBlockRenderer } from '@native-html/render';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { base64DataAddress } from '@/utils/base64DataAddress';
 
 import { declaredAspectRatio, declaredWidth } from './embedSize';
 import { useFragmentWidth } from './fragmentWidth';
@@ -18,6 +20,7 @@ export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
   const attributes = tnode.attributes;
+  const source = useMemo(() => ({ uri: base64DataAddress(attributes.src ?? '') }), [attributes.src]);
   const naturalWidth = declaredWidth(attributes) ?? loaded?.width ?? contentWidth;
   const aspectRatio =
     declaredAspectRatio(attributes) ??
@@ -29,7 +32,7 @@ export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   if (failed) return null;
   return (
     <Image
-      source={{ uri: attributes.src }}
+      source={source}
       cachePolicy="disk"
       contentFit="contain"
       accessible={label !== undefined && label !== ''}

@@ -1,9 +1,11 @@
 import type { Document, Element } from 'domhandler';
 
-import { HOSTILE_FRAGMENTS } from '@test/hostileFragments';
+import { HOSTILE_FRAGMENTS, HOSTILE_SIZES, type HostileSizeMeasure } from '@test/hostileFragments';
+import { reportCases } from '@test/reportCases';
 
 import { isDomElement, isDomText } from './domNodes';
-import { END_MARK_TAG, FRAGMENT_LIMITS, cleanFragment } from './cleanFragment';
+import { ANCHOR_TAG, END_MARK_TAG, FRAGMENT_LIMITS, cleanFragment } from './cleanFragment';
+import { SVG_PICTURE_TAG } from './svgPicture';
 
 type Node = Document['children'][number];
 
@@ -38,6 +40,41 @@ function deepest(nodes: readonly Node[]): number {
   return max;
 }
 
+/** Every element of `nodes`, in document order, gathered without recursion. */
+function elementsOf(nodes: readonly Node[]): Element[] {
+  const found: Element[] = [];
+  const pending = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as Node;
+    if (!isDomElement(node)) continue;
+    found.push(node);
+    for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i] as Node);
+  }
+  return found;
+}
+
+/** The limit named by the end mark that closes `nodes`, if one does. */
+function endMarkOf(nodes: readonly Node[]): string | undefined {
+  const last = nodes[nodes.length - 1];
+  return last !== undefined && isDomElement(last) && last.name === END_MARK_TAG
+    ? last.attribs.limit
+    : undefined;
+}
+
+const HOSTILE_SIZE_MEASURES: Readonly<Record<HostileSizeMeasure, (nodes: Node[]) => unknown>> = {
+  'first style': (nodes) => elementsOf(nodes)[0]?.attribs.style,
+  'first size': (nodes) => [elementsOf(nodes)[0]?.attribs.width, elementsOf(nodes)[0]?.attribs.height],
+  elements: (nodes) => elementsOf(nodes).length,
+  'anchor points': (nodes) => elementsOf(nodes).filter(({ name }) => name === ANCHOR_TAG).length,
+  'end mark': endMarkOf,
+  references: (nodes) =>
+    elementsOf(nodes).filter(
+      ({ name, attribs }) => name === SVG_PICTURE_TAG && attribs.markup?.includes('<use'),
+    ).length,
+};
+
+const tally = reportCases('hostile-fragments-tree');
+
 function textOf(nodes: readonly Node[]): string {
   return nodes
     .map((node) => (isDomText(node) ? node.data : isDomElement(node) ? textOf(node.children) : ''))
@@ -45,9 +82,18 @@ function textOf(nodes: readonly Node[]): string {
 }
 
 describe('cleanFragment', () => {
-  it.each(HOSTILE_FRAGMENTS)('cleans %s', (_case, html, expected) => {
-    expect(cleaned(html)).toBe(expected);
-  });
+  it.each(HOSTILE_FRAGMENTS)('cleans %s', (_case, html, expected) =>
+    tally.counted(() => expect(cleaned(html)).toBe(expected)),
+  );
+
+  // A step that grows faster than its input takes from seconds to minutes on these: the test's time fails it.
+  it.each(HOSTILE_SIZES)('cleans %s in time', (_case, fragment, measure, expected) =>
+    tally.counted(() => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      expect(HOSTILE_SIZE_MEASURES[measure](clean(fragment()))).toEqual(expected);
+      debug.mockRestore();
+    }),
+  );
 
   it.each([
     [
@@ -110,14 +156,6 @@ describe('cleanFragment', () => {
     expect(markup(nodes)).not.toContain(END_MARK_TAG);
     expect(deepest(nodes)).toBeGreaterThan(0);
   });
-
-  /** The limit named by the end mark that closes `nodes`, if one does. */
-  const endMarkOf = (nodes: readonly Node[]) => {
-    const last = nodes[nodes.length - 1];
-    return last !== undefined && isDomElement(last) && last.name === END_MARK_TAG
-      ? last.attribs.limit
-      : undefined;
-  };
 
   it.each([
     ['a 5 MB text, at the text budget', `<p>${'a'.repeat(5_000_000)}</p><p>never</p>`, 'textChars'],

@@ -12,6 +12,7 @@ import { isRefusedScheme, openableUrl } from '@/utils/openableUrl';
 
 import { debugLog } from './debugLog';
 import { isDomElement, isDomText } from './domNodes';
+import { boundSizeAttributes } from './attributeSize';
 import { cleanStyle } from './fragmentStyle';
 import { SVG_PICTURE_TAG, svgPictureAttributes } from './svgPicture';
 
@@ -28,9 +29,10 @@ export const END_MARK_LIMIT = 'limit';
 /**
  * What one fragment may cost, set well above what real texts hold (a 20,000-cell table, a 1 MB article,
  * markup nested as deep as editors make it) so that only hostile sizes reach them. A longer source is cut
- * before it is parsed (the parser's time grows with it); past the text or element budget the rest of the
- * fragment is dropped, and the reader sees the end mark where it stops; elements nested deeper than `depth`
- * give way to their text, which is kept whole, since the renderer recurses once per level.
+ * before it is parsed (the parser's time grows with it), and the parser stops at the element past the budget
+ * (each open element costs it more); past the text or element budget the rest of the fragment is dropped, and
+ * the reader sees the end mark where it stops; elements nested deeper than `depth` give way to their text,
+ * which is kept whole, since the renderer recurses once per level.
  */
 export const FRAGMENT_LIMITS = Object.freeze({
   sourceChars: 4_000_000,
@@ -133,14 +135,15 @@ export function isRefusedLink(href: string): boolean {
   }
 }
 
+/** The attributes kept, sizes bounded, but for the style. */
 function keptAttributes(element: Element): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(element.attribs)) {
-    if (!KEPT_ATTRIBUTES.has(name)) continue;
+    if (!KEPT_ATTRIBUTES.has(name) || name === 'style') continue;
     if (name === 'href' && isRefusedLink(value)) continue;
-    const safe = name === 'style' ? cleanStyle(value) : value;
-    if (safe !== null) kept[name] = safe;
+    kept[name] = value;
   }
+  boundSizeAttributes(kept);
   return kept;
 }
 
@@ -158,10 +161,10 @@ function mediaAddress(element: Element): string | null {
 }
 
 /**
- * Cleans one element's attributes and checks the addresses it loads. False when the element must go: an
- * image, frame or player with no address it may load.
+ * Cleans one element's attributes and checks the addresses it loads; gives its text size against the root's
+ * (see `cleanStyle`), or null when the element must go: an image, frame or player with no address it may load.
  */
-function cleanElement(element: Element): boolean {
+function cleanElement(element: Element, parentScale: number): number | null {
   const attribs = keptAttributes(element);
   // A whole page's frame, sent as a fragment, is drawn as a plain block; any other unknown name as a span.
   if (element.name === 'html' || element.name === 'body') element.name = 'div';
@@ -169,20 +172,20 @@ function cleanElement(element: Element): boolean {
   switch (element.name) {
     case 'img': {
       const src = imageSource(attribs.src ?? '');
-      if (src === null) return false;
+      if (src === null) return null;
       attribs.src = src;
       break;
     }
     case 'iframe': {
       const src = webAddress(attribs.src ?? '');
-      if (src === null) return false;
+      if (src === null) return null;
       attribs.src = src;
       break;
     }
     case 'video':
     case 'audio': {
       const src = mediaAddress(element);
-      if (src === null) return false;
+      if (src === null) return null;
       attribs.src = src;
       const poster = attribs.poster === undefined ? null : imageSource(attribs.poster);
       if (poster === null) delete attribs.poster;
@@ -192,8 +195,10 @@ function cleanElement(element: Element): boolean {
       break;
     }
   }
+  const { style, fontScale } = cleanStyle(element.attribs.style, element.name, parentScale);
+  if (style !== null) attribs.style = style;
   element.attribs = attribs;
-  return true;
+  return fontScale;
 }
 
 function setChildren(parent: Element | Document, children: Node[]): void {
@@ -207,7 +212,6 @@ function setChildren(parent: Element | Document, children: Node[]): void {
 
 interface Budget {
   text: number;
-  elements: number;
   /** The limit that ran out, once one has: everything after the current node is dropped. */
   cut: FragmentLimit | null;
   /** Whether some markup gave way to its text for being nested too deep. */
@@ -251,13 +255,23 @@ interface Frame {
   readonly children: readonly Node[];
   readonly kept: Node[];
   readonly depth: number;
+  /** The parent's text size against the root's. */
+  readonly fontScale: number;
   index: number;
 }
 
-/** An element that stays, cleaned: an inline drawing stands in as its picture. Null when it must go. */
-function keptElement(element: Element): Element | null {
-  if (element.name === 'svg') return new Element(SVG_PICTURE_TAG, svgPictureAttributes(element));
-  return cleanElement(element) ? element : null;
+/**
+ * An element that stays, cleaned, with its text size: an inline drawing stands in as its picture. Null when it
+ * must go.
+ */
+function keptElement(element: Element, parentScale: number): [Element, number] | null {
+  if (element.name === 'svg') {
+    const attributes = svgPictureAttributes(element);
+    boundSizeAttributes(attributes);
+    return [new Element(SVG_PICTURE_TAG, attributes), parentScale];
+  }
+  const fontScale = cleanElement(element, parentScale);
+  return fontScale === null ? null : [element, fontScale];
 }
 
 /**
@@ -268,7 +282,7 @@ function keptElement(element: Element): Element | null {
 function cleanTree(document: Document, budget: Budget): Element[] {
   const targets: Element[] = [];
   const frames: Frame[] = [
-    { parent: document, children: [...document.children], kept: [], depth: 0, index: 0 },
+    { parent: document, children: [...document.children], kept: [], depth: 0, fontScale: 1, index: 0 },
   ];
   while (frames.length > 0) {
     const frame = frames[frames.length - 1] as Frame;
@@ -287,15 +301,21 @@ function cleanTree(document: Document, budget: Budget): Element[] {
         frame.kept.push(new Text(flatText(node, budget)));
         continue;
       }
-      const kept = keptElement(node);
-      if (kept === null) continue;
+      const cleaned = keptElement(node, frame.fontScale);
+      if (cleaned === null) continue;
+      const [kept, fontScale] = cleaned;
       frame.kept.push(kept);
       if (kept.attribs.id !== undefined || (kept.name === 'a' && kept.attribs.name !== undefined)) {
         targets.push(kept);
       }
-      budget.elements -= 1;
-      if (budget.elements <= 0) budget.cut = 'elements';
-      frames.push({ parent: kept, children: [...kept.children], kept: [], depth: frame.depth + 1, index: 0 });
+      frames.push({
+        parent: kept,
+        children: [...kept.children],
+        kept: [],
+        depth: frame.depth + 1,
+        fontScale,
+        index: 0,
+      });
     }
     // Anything else (script and style nodes, comments, processing instructions) is dropped.
   }
@@ -362,27 +382,37 @@ const ITEM_CONTAINERS: ReadonlySet<string> = new Set([
 /** Items and cells, which start with their point instead. */
 const ITEMS: ReadonlySet<string> = new Set(['dd', 'dt', 'li', 'td', 'th']);
 
-function insertChild(parent: Element | Document, index: number, child: Node): void {
-  const children = [...parent.children];
-  children.splice(index, 0, child);
-  setChildren(parent, children);
-}
+/** Where an anchor point goes: before a node of a parent, or (null) at the parent's start. */
+type PointPlaces = Map<Element | Document, Map<Node | null, Element[]>>;
 
 /**
- * Puts an invisible, measurable point where a target starts: the renderer draws lines of text as one piece,
+ * Notes an invisible, measurable point where a target starts: the renderer draws lines of text as one piece,
  * so a target inside a line is reached through the block that holds it.
  */
-function placeAnchorPoint(target: Element, name: string): void {
+function notePoint(places: PointPlaces, target: Element, name: string): void {
   let block: Element = target;
   while (!BLOCKS.has(block.name) && isDomElement(block.parent)) block = block.parent;
-  const point = new Element(ANCHOR_TAG, { [ANCHOR_ATTRIBUTE]: name });
-  if (ITEMS.has(block.name)) {
-    insertChild(block, 0, point);
-    return;
+  let parent: Element | Document = block;
+  let before: Node | null = null;
+  if (!ITEMS.has(block.name)) {
+    while (isDomElement(block.parent) && ITEM_CONTAINERS.has(block.parent.name)) block = block.parent;
+    parent = block.parent as Element | Document;
+    before = block;
   }
-  while (isDomElement(block.parent) && ITEM_CONTAINERS.has(block.parent.name)) block = block.parent;
-  const parent = block.parent as Element | Document;
-  insertChild(parent, parent.children.indexOf(block), point);
+  const ofParent = places.get(parent) ?? new Map<Node | null, Element[]>();
+  places.set(parent, ofParent);
+  const points = ofParent.get(before) ?? [];
+  ofParent.set(before, points);
+  points.push(new Element(ANCHOR_TAG, { [ANCHOR_ATTRIBUTE]: name }));
+}
+
+/** Puts every noted point in its place, each parent's children laid out once, whatever number of points. */
+function placePoints(places: PointPlaces): void {
+  for (const [parent, ofParent] of places) {
+    const children: Node[] = [...(ofParent.get(null) ?? [])];
+    for (const child of parent.children) children.push(...(ofParent.get(child) ?? []), child);
+    setChildren(parent, children);
+  }
 }
 
 /** The end of a fragment cut at `limit`: the mark the reader sees, and a line for its developers. */
@@ -390,29 +420,59 @@ function endAt(document: Document, limit: FragmentLimit): void {
   debugLog(
     `Formatted text cut at its ${limit} limit of ${FRAGMENT_LIMITS[limit]}; the end mark shows where.`,
   );
-  insertChild(document, document.children.length, new Element(END_MARK_TAG, { [END_MARK_LIMIT]: limit }));
+  setChildren(document, [...document.children, new Element(END_MARK_TAG, { [END_MARK_LIMIT]: limit })]);
 }
 
 /** Cleans a parsed fragment in place (see the top of this file) and marks the targets of "#" links. */
-function sanitizeDocument(document: Document, sourceCut: boolean): void {
-  const budget: Budget = {
-    text: FRAGMENT_LIMITS.textChars,
-    elements: FRAGMENT_LIMITS.elements,
-    cut: null,
-    flattened: false,
-  };
-  const placed = new Set<string>();
+function sanitizeDocument(document: Document, parseCut: FragmentLimit | null): void {
+  const budget: Budget = { text: FRAGMENT_LIMITS.textChars, cut: null, flattened: false };
+  const named = new Set<string>();
+  const places: PointPlaces = new Map();
   for (const target of cleanTree(document, budget)) {
     const name = target.attribs.id ?? target.attribs.name ?? '';
-    if (name === '' || placed.has(name)) continue;
-    placed.add(name);
-    placeAnchorPoint(target, name);
+    if (name === '' || named.has(name)) continue;
+    named.add(name);
+    notePoint(places, target, name);
   }
+  placePoints(places);
   if (budget.flattened) {
     debugLog(`Formatted text nested deeper than ${FRAGMENT_LIMITS.depth} is drawn as its text.`);
   }
-  const limit = budget.cut ?? (sourceCut ? 'sourceChars' : null);
+  const limit = budget.cut ?? parseCut;
   if (limit !== null) endAt(document, limit);
+}
+
+/** The tree builder of a fragment, which stops its parser at the first element past the budget. */
+class BoundedTreeBuilder extends DomHandler {
+  private _parser: { pause(): void } | null = null;
+  private _elements = 0;
+  /** Whether the parser was stopped for the element budget. */
+  stopped = false;
+
+  override onparserinit(parser: Parameters<DomHandler['onparserinit']>[0] & { pause(): void }): void {
+    super.onparserinit(parser);
+    this._parser = parser;
+  }
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    if (this.stopped) return;
+    this._elements += 1;
+    if (this._elements > FRAGMENT_LIMITS.elements) {
+      this.stopped = true;
+      this._parser?.pause();
+      return;
+    }
+    super.onopentag(name, attribs);
+  }
+
+  // What the parser still reports after it was told to stop, within the element it was reading, is dropped.
+  override onclosetag(): void {
+    if (!this.stopped) super.onclosetag();
+  }
+
+  override ontext(data: string): void {
+    if (!this.stopped) super.ontext(data);
+  }
 }
 
 /**
@@ -421,12 +481,12 @@ function sanitizeDocument(document: Document, sourceCut: boolean): void {
  */
 export function cleanFragment(html: string): Document {
   const sourceCut = html.length > FRAGMENT_LIMITS.sourceChars;
-  const handler = new DomHandler();
-  new Parser(handler, { decodeEntities: true, lowerCaseTags: true }).end(
-    sourceCut ? html.slice(0, FRAGMENT_LIMITS.sourceChars) : html,
-  );
-  const document = handler.root;
-  sanitizeDocument(document, sourceCut);
+  const builder = new BoundedTreeBuilder();
+  const parser = new Parser(builder, { decodeEntities: true, lowerCaseTags: true });
+  parser.write(sourceCut ? html.slice(0, FRAGMENT_LIMITS.sourceChars) : html);
+  if (!builder.stopped) parser.end();
+  const document = builder.root;
+  sanitizeDocument(document, builder.stopped ? 'elements' : sourceCut ? 'sourceChars' : null);
   const body = new Element('body', {});
   setChildren(body, document.children);
   setChildren(document, [body]);

@@ -1,8 +1,9 @@
-/** A whole number of pixels from an HTML width or height attribute ("320", "320px"); null otherwise. */
+import { declaredPixels } from './attributeSize';
+
+/** A size in pixels from an HTML width or height attribute ("320", "320px"); null for none or zero. */
 function pixels(value: string | undefined): number | null {
-  const match = value === undefined ? null : /^\s*(\d+(?:\.\d+)?)\s*(px)?\s*$/i.exec(value);
-  const size = match === null ? NaN : Number(match[1]);
-  return Number.isFinite(size) && size > 0 ? size : null;
+  const size = declaredPixels(value);
+  return size !== null && size > 0 ? size : null;
 }
 
 export interface EmbedSize {

@@ -2,8 +2,16 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { openableUrl } from '@/utils/openableUrl';
+import { openInOtherApp } from '@/utils/openInOtherApp';
 
 import { debugLog } from './debugLog';
+
+/** Opens a web address in the in-app browser view, if the device has a browser; tells whether it did. */
+async function openInBrowserView(address: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(address))) return false;
+  await openBrowserAsync(address);
+  return true;
+}
 
 /**
  * Opens a link of formatted text the device's way: a web address in the in-app browser view, any other
@@ -16,10 +24,7 @@ export async function openFragmentLink(href: string): Promise<void> {
     debugLog(`Link ${href}: its scheme is never opened.`);
     return;
   }
-  if (!(await Linking.canOpenURL(address))) {
+  const web = /^https?:/.test(address);
+  if (!(web ? await openInBrowserView(address) : await openInOtherApp(address)))
     debugLog(`Link ${href}: no application opens it.`);
-    return;
-  }
-  if (/^https?:/.test(address)) await openBrowserAsync(address);
-  else await Linking.openURL(address);
 }

@@ -6,16 +6,19 @@
  */
 import type { Element } from 'domhandler';
 
+import { declaredPixels } from './attributeSize';
 import { isDomElement, isDomText } from './domNodes';
 
-/** Drawing elements, by the lower-case name the HTML parser gives them, with their SVG spelling. */
+/**
+ * Drawing elements, by the lower-case name the HTML parser gives them, with their SVG spelling. No `use`: a
+ * few of them, each repeating a group of the others, multiply into millions of shapes to draw.
+ */
 const ELEMENTS: ReadonlyMap<string, string> = new Map(
   [
     'svg',
     'g',
     'defs',
     'symbol',
-    'use',
     'title',
     'desc',
     'path',
@@ -157,8 +160,10 @@ function markupOf(root: Element): string {
 
 /** What a drawing says it measures: its width and height attributes, or else its view box. */
 function declaredSize(svg: Element): { width?: string; height?: string } {
-  const number = (value: string | undefined) =>
-    value !== undefined && /^\s*\d+(\.\d+)?(px)?\s*$/.test(value) ? String(parseFloat(value)) : undefined;
+  const number = (value: string | undefined) => {
+    const pixels = declaredPixels(value);
+    return pixels === null ? undefined : String(pixels);
+  };
   const width = number(svg.attribs.width);
   const height = number(svg.attribs.height);
   if (width !== undefined && height !== undefined) return { width, height };
