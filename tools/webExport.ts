@@ -10,6 +10,7 @@ import { join, relative, resolve } from 'node:path';
 import { SAME_ORIGIN } from '../src/config';
 import { addCompileHint } from './compileHint';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
+import { launchLogo, withLaunchLogo } from './launchScreen';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -26,6 +27,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'tools/contentSecurityPolicy.ts',
   'tools/compileHint.ts',
+  'tools/launchScreen.ts',
 ];
 const IGNORED = /\.test\.tsx?$|(^|\/)__snapshots__\//;
 
@@ -126,10 +128,8 @@ export async function ensureWebExport(config: WebBuildConfig): Promise<'built' |
   rmSync(stamp, { force: true });
   await runExpoExport(PROJECT_ROOT, 'web', { ...config, outDir });
   const page = join(outDir, 'index.html');
-  writeFileSync(
-    page,
-    withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(config.contentBaseUrl)),
-  );
+  const html = withLaunchLogo(readFileSync(page, 'utf8'), launchLogo(PROJECT_ROOT));
+  writeFileSync(page, withContentSecurityPolicy(html, contentSecurityPolicy(config.contentBaseUrl)));
   addCompileHint(outDir);
   writeFileSync(stamp, hash);
   return 'built';
