@@ -8,8 +8,11 @@ import type { Browser } from 'playwright-core';
 import type { FloorSide, Platform } from './builds';
 import type { Sides } from './sides';
 
-/** How a figure's values read: times, sizes, heap sizes, or the longest task (0 when none passed 50 ms). */
-export type Unit = 'ms' | 'bytes' | 'heap' | 'longTask';
+/**
+ * How a figure's values read: times, sizes, heap sizes, the longest task (0 when none passed 50 ms), or a
+ * count of frames.
+ */
+export type Unit = 'ms' | 'bytes' | 'heap' | 'longTask' | 'frames';
 
 export interface Readings {
   readonly median: number;

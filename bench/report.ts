@@ -38,12 +38,16 @@ export function formatValue(unit: Unit, value: number): string {
         : `${(value / 1024).toFixed(1)} KiB`;
     case 'heap':
       return `${(value / 1024 / 1024).toFixed(2)} MiB`;
+    case 'frames':
+      return value === 1 ? '1 frame' : `${value} frames`;
   }
 }
 
 function formatRatio(figure: FigureResult): string {
   if (figure.unit === 'longTask' && figure.app.median === 0)
     return `< ${(LONG_TASK_MS / figure.floor.median).toFixed(2)}×`;
+  // A count against a goal of none has no ratio.
+  if (!Number.isFinite(figure.ratio) || Number.isNaN(figure.ratio)) return '—';
   return `${figure.ratio.toFixed(2)}×`;
 }
 

@@ -24,6 +24,7 @@ const TEXTS = {
     missing: 'Sahifa topilmadi',
     mainMenu: 'Bosh menyu',
     otherLanguage: 'Русский',
+    back: 'Orqaga',
   },
   ru: {
     language: 'Русский',
@@ -38,6 +39,7 @@ const TEXTS = {
     missing: 'Страница не найдена',
     mainMenu: 'Главное меню',
     otherLanguage: "O'zbekcha",
+    back: 'Назад',
   },
 } as const;
 
@@ -69,6 +71,21 @@ async function tabWithLanguage(context: BrowserContext, lang: Lang): Promise<Pag
   return context.newPage();
 }
 
+/** Counts the history entries the app adds from the document's start (`pushes`). */
+async function countPushes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { pushes: number };
+    counted.pushes = 0;
+    const push = history.pushState.bind(history);
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      counted.pushes += 1;
+      push(...args);
+    };
+  });
+}
+
+const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushes: number }).pushes);
+
 /** The addresses of the pages, and what each shows when opened from outside. */
 const PAGES = (lang: Lang) => {
   const t = TEXTS[lang];
@@ -99,7 +116,7 @@ const PAGES = (lang: Lang) => {
       address: '/content-table/recipes/recipe-detail?id=21',
       shows: heading,
       text: t.recipe,
-      title: `Kelvaro – ${t.recipes}`,
+      title: `Kelvaro – ${t.recipe}`,
       loads: { main_menu: 1, recipe_list: 1, recipe_detail: 1 },
       backs: 2,
     },
@@ -218,16 +235,20 @@ for (const lang of ['uz', 'ru'] as const) {
         const context = await browser.newContext();
         const tab = await tabWithLanguage(context, lang);
         await service.reset();
+        await countPushes(tab);
         await tab.goto(address);
         await expect(shows(tab, text)).toBeVisible();
         await expect(tab).toHaveTitle(title);
+        expect(await pushes(tab)).toBe(0);
         await expect.poll(() => counts(service)).toEqual(loads);
 
         await service.reset();
         await tab.reload();
         await expect(shows(tab, text)).toBeVisible();
         await expect.poll(() => counts(service)).toEqual(loads);
-        for (let back = 0; back < backs; back++) await tab.goBack();
+        // The page's own way back leads down to the main menu; the address opened fresh left no entry below
+        // it, which an engine could step over on its Back.
+        for (let back = 0; back < backs; back++) await button(tab, t.back).tap();
         await expect(button(tab, t.menuRow)).toBeVisible();
         await context.close();
 
@@ -239,6 +260,32 @@ for (const lang of ['uz', 'ru'] as const) {
         await firstRun.close();
       });
     }
+
+    test('an address shared in the other language opens in the reader’s, and its tab follows a language switch', async ({
+      page,
+    }) => {
+      const otherLang = lang === 'uz' ? 'ru' : 'uz';
+      const other = TEXTS[otherLang];
+      await page.goto(`/content-table/detail?id=5&title=${encodeURIComponent(other.authors)}`);
+      await button(page, t.language).tap();
+      await expect(heading(page, t.authors)).toBeVisible();
+      await expect(page).toHaveTitle(`Kelvaro – ${t.authors}`);
+      await expect(heading(page, other.authors)).toHaveCount(0);
+
+      // A page of no row of the menu keeps the title it was given.
+      await page.goto('/content-table/detail?id=no-such-row&title=Nomsiz');
+      await expect(heading(page, 'Nomsiz')).toBeVisible();
+      await expect(page).toHaveTitle('Kelvaro – Nomsiz');
+
+      await page.goto('/content-table/settings');
+      await expect(page).toHaveTitle(`Kelvaro – ${t.settings}`);
+      await button(page, t.chooseLanguage).tap();
+      await page.getByRole('dialog').getByRole('button', { name: t.otherLanguage }).tap();
+      await expect(page).toHaveTitle(`Kelvaro – ${other.settings}`);
+      await button(page, other.back).tap();
+      await button(page, other.authors).tap();
+      await expect(page).toHaveTitle(`Kelvaro – ${other.authors}`);
+    });
 
     test('a reload on an author page keeps the author; the address alone opens the content page it came from', async ({
       page,
@@ -276,7 +323,9 @@ for (const lang of ['uz', 'ru'] as const) {
         await expect(heading(page, t.missing)).toBeVisible();
         await expect(page).toHaveTitle(`Kelvaro – ${t.missing}`);
         expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
-        await button(page, t.mainMenu).tap();
+        const home = page.getByRole('link', { name: t.mainMenu, exact: true });
+        await expect(home).toHaveAttribute('href', '/content-table');
+        await home.tap();
         await expect(button(page, t.menuRow)).toBeVisible();
       }
     });

@@ -42,3 +42,38 @@ test('the app boots to "/" on the cream page, and the launch screen goes once th
   expect(removal).toEqual({ path: '/', firstPageBackground: CREAM });
   expect(errors).toEqual([]);
 });
+
+test('a slow start shows the launch look, the logo on cream, until the first page is drawn', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.locator('#launch-screen');
+  await expect(launch.locator('svg')).toBeVisible();
+  const logo = await launch.locator('svg').boundingBox();
+  expect(logo?.width).toBe(165);
+  // Centred, as the device's launch image is.
+  expect(Math.abs((logo?.x ?? 0) + (logo?.width ?? 0) / 2 - 390 / 2)).toBeLessThan(1);
+  expect(await launch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(CREAM);
+  release();
+  await expect(launch).toHaveCount(0);
+});
+
+test('scrollbars are thin and sit on the page’s own colour, not on a track of their own', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: "O'zbekcha" }).tap();
+  await page.getByRole('button', { name: 'Loyiha haqida', exact: true }).tap();
+  const list = page.locator('[data-page]:not([aria-hidden="true"])').getByTestId('content-list');
+  const style = await list.evaluate((element) => {
+    const { scrollbarWidth, scrollbarColor } = getComputedStyle(element);
+    return { scrollbarWidth, scrollbarColor };
+  });
+  expect(style).toEqual({ scrollbarWidth: 'thin', scrollbarColor: 'rgba(89, 45, 1, 0.35) rgba(0, 0, 0, 0)' });
+});

@@ -158,6 +158,33 @@ test.describe('formatted text in the browser', () => {
     await expect(page.getByTestId('fragment-end')).toHaveCount(0);
   });
 
+  test('a wide table fades at the side that cuts it off, and follows its scroll', async ({
+    page,
+    service,
+  }) => {
+    const wide = `<table><tr>${Array.from({ length: 12 }, (_, i) => `<td>Ustun ${i + 1}</td>`).join('')}</tr></table>`;
+    const narrow = '<table><tr><td>Bir</td><td>Ikki</td></tr></table>';
+    await openPageOf(page, service, [text('w', wide), text('n', narrow)]);
+    const [strip, fitting] = [
+      page.getByTestId('fragment-table').first(),
+      page.getByTestId('fragment-table').nth(1),
+    ];
+    await expect(strip).toBeVisible();
+    const mask = (locator: typeof strip) =>
+      locator.evaluate((node) => getComputedStyle(node).maskImage || getComputedStyle(node).webkitMaskImage);
+    // Opaque where the table shows, clear where it fades.
+    const [shown, clear] = ['rgb\\(0, 0, 0\\)', 'rgba\\(0, 0, 0, 0\\)'];
+    const fades = (start: string, end: string) =>
+      new RegExp(`^linear-gradient\\(to right, ${start}, .*${end}\\)$`);
+    await expect.poll(() => mask(strip)).toMatch(fades(shown, clear));
+    await expect.poll(() => mask(fitting)).toBe('none');
+    await strip.evaluate((node) => node.scrollBy({ left: 100 }));
+    await expect.poll(() => mask(strip)).toMatch(fades(clear, clear));
+    await strip.evaluate((node) => node.scrollBy({ left: 2000 }));
+    await expect.poll(() => mask(strip)).toMatch(fades(clear, shown));
+    await expect(page.getByText('Ustun 12')).toBeInViewport();
+  });
+
   test('a fragment too large to show whole ends with the end mark in the reader’s language', async ({
     page,
     service,

@@ -3,6 +3,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { usePageReadingPlace, type PageReadingPlace } from '@/app/navigation/readingPlace';
 import type { RouteArgument, RouteDefinition } from '@/app/navigation/RouteDefinition';
 
 export class Note {
@@ -19,11 +20,16 @@ const noteArgument: RouteArgument<Note> = {
 /** The label of every page mounted, in order; the tests empty it. */
 export const mounts: string[] = [];
 
+/** What the last page mounted of each label was told of its reading place. */
+export const readingPlaces = new Map<string, PageReadingPlace | undefined>();
+
 function page(label: string, heading?: string) {
   return function Page() {
+    const readingPlace = usePageReadingPlace();
     useEffect(() => {
       mounts.push(label);
-    }, []);
+      readingPlaces.set(label, readingPlace);
+    }, [readingPlace]);
     return (
       <>
         {heading === undefined ? null : <Text role="heading">{heading}</Text>}

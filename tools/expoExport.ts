@@ -19,6 +19,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'tools/contentSecurityPolicy.ts',
   'tools/compileHint.ts',
+  'tools/launchScreen.ts',
 ];
 const IGNORED = /\.test\.tsx?$|(^|\/)__snapshots__\//;
 

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { SAME_ORIGIN } from '../src/config';
 import { addCompileHint } from './compileHint';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
+import { launchLogo, withLaunchLogo } from './launchScreen';
 import { PROJECT_ROOT, runExpoExport, sourceHash, type ExportConfig } from './expoExport';
 
 /** The demo's web builds talk to the service that served their page, at whatever address it was opened. */
@@ -25,10 +26,8 @@ export async function ensureWebExport(config: ExportConfig): Promise<'built' | '
   rmSync(stamp, { force: true });
   await runExpoExport(PROJECT_ROOT, 'web', { ...config, outDir });
   const page = join(outDir, 'index.html');
-  writeFileSync(
-    page,
-    withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(config.contentBaseUrl)),
-  );
+  const html = withLaunchLogo(readFileSync(page, 'utf8'), launchLogo(PROJECT_ROOT));
+  writeFileSync(page, withContentSecurityPolicy(html, contentSecurityPolicy(config.contentBaseUrl)));
   addCompileHint(outDir);
   writeFileSync(stamp, hash);
   return 'built';

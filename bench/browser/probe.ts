@@ -27,6 +27,18 @@ export interface PageProbe {
     startText: string,
     pxPerSecond: number,
   ): Promise<{ from: number; to: number }>;
+  /**
+   * Flicks the element `selector` names down `count` times, each starting at `pxPerSecond` and slowing as a
+   * phone's fling does; resolves with the page times of start and end, the frames drawn and those in which
+   * no block (an element `blockSelector` names) showed in the element's visible area. A frame the page could
+   * not look at (its main thread busy) counts as the next one it could.
+   */
+  flick(
+    selector: string,
+    blockSelector: string,
+    count: number,
+    pxPerSecond: number,
+  ): Promise<{ from: number; to: number; frames: number; blankFrames: number }>;
 }
 
 declare global {
@@ -40,7 +52,7 @@ export function probeScript(texts: readonly string[] = []): string {
   return `(() => {
     const pending = new Set();
     const longTasks = [];
-    const probe = { watch, longTasks, lastPressAt: undefined, scrollThrough };
+    const probe = { watch, longTasks, lastPressAt: undefined, scrollThrough, flick };
     window.kelvaroBench = probe;
 
     new PerformanceObserver((list) => {
@@ -127,6 +139,47 @@ export function probeScript(texts: readonly string[] = []): string {
             down = false;
           }
           if (now - from > ${SCROLL_LIMIT_MS}) return reject(new Error('The list did not reach its end and top in time.'));
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+    }
+
+    // Whether any block shows in the list's visible area, as the last frame drew it.
+    const showsBlock = (list, blockSelector) => {
+      const area = list.getBoundingClientRect();
+      for (const block of list.querySelectorAll(blockSelector)) {
+        const box = block.getBoundingClientRect();
+        if (box.height > 0 && box.bottom > area.top && box.top < area.bottom) return true;
+      }
+      return false;
+    };
+    const FRAME_MS = 1000 / 60;
+    // A fling's speed falls off as exp(-t / 325 ms), as a phone's does; it ends below 20 px/s. Each frame
+    // first looks at what the last one drew, then moves the list by the time since.
+    function flick(selector, blockSelector, count, pxPerSecond) {
+      return new Promise((resolve, reject) => {
+        const list = document.querySelector(selector);
+        if (list === null) return reject(new Error('Nothing to flick: no ' + selector));
+        const from = performance.now();
+        let frames = 0;
+        let blankFrames = 0;
+        let left = count;
+        let speed = pxPerSecond;
+        let last = from;
+        const step = (now) => {
+          const elapsed = Math.max(0, now - last);
+          const drawn = Math.max(1, Math.round(elapsed / FRAME_MS));
+          frames += drawn;
+          if (!showsBlock(list, blockSelector)) blankFrames += drawn;
+          last = now;
+          list.scrollTop += speed * elapsed / 1000;
+          speed *= Math.exp(-elapsed / 325);
+          if (speed < 20) {
+            left -= 1;
+            speed = pxPerSecond;
+          }
+          if (left === 0) return resolve({ from, to: performance.now(), frames, blankFrames });
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

@@ -7,12 +7,14 @@ import { longPageFigures } from './longPage';
 import { mediaTypeFigure } from './mediaType';
 import { memoryFigure } from './memory';
 import { androidBundleFigure, initialJsFigure } from './sizes';
+import { spicePageFigure } from './spicePage';
 import { startUpFigures } from './startUp';
 
 export const FIGURES: readonly Figure[] = [
   ...startUpFigures,
   initialJsFigure,
   ...longPageFigures,
+  spicePageFigure,
   largeAnswerFigure,
   mediaTypeFigure,
   deviceDecodingFigure,

@@ -227,10 +227,14 @@ export class AppRouter implements Navigator {
     });
   }
 
-  /** The browser tab's title for a page: the app's name, and the page's own after it. */
-  titleOf(page: StackPage | undefined, tr: StringsUz): string {
+  /**
+   * The browser tab's title for a page: the app's name, and the page's own after it (`found`, the one the
+   * page has found for itself, over the one its route gives).
+   */
+  titleOf(page: StackPage | undefined, tr: StringsUz, found?: string): string {
     const title =
       page?.name === MISSING_ROUTE ? missingRouteTitle : this.routes.get(page?.name ?? '')?.definition.title;
+    if (found !== undefined) return `${tr.applicationName} – ${found}`;
     return title === undefined
       ? tr.applicationName
       : `${tr.applicationName} – ${title(tr, this._extras.get(page!.key))}`;

@@ -9,10 +9,11 @@ export interface PlacePage {
 /** Where the app stands: the pages of the stack, bottom first, each with its record. */
 export type Place = readonly PlacePage[];
 
-/** A page as a history entry keeps it: the route and its record as plain data. */
+/** A page as a history entry keeps it: the route, its record as plain data, and where it was being read. */
 export interface SavedPage {
   readonly name: string;
   readonly data?: Readonly<Record<string, unknown>>;
+  readonly at?: unknown;
 }
 
 /**

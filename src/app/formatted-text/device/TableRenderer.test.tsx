@@ -1,6 +1,6 @@
 // Tables on the device: each cell is a native view and a text, made in the render that mounts the table, so
 // a large table is drawn as cells only up to a budget and as plain text rows past it, with nothing left out.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTypography } from '@/app/resource/typography';
 import { hostViewCounts, hostViewTotal } from '@test/hostViews';
@@ -20,6 +20,33 @@ async function drawn(html: string): Promise<void> {
 }
 
 describe('a table on the device', () => {
+  it('fades the sides that cut a wide table off, following its scroll', async () => {
+    await drawn(table(3, 7));
+    const strip = screen.getByTestId('fragment-table');
+    const fades = () =>
+      ['start', 'end'].filter((side) => screen.queryByTestId(`table-fade-${side}`) !== null);
+    expect(fades()).toEqual([]);
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 200 } } });
+    fireEvent(strip, 'contentSizeChange', 7 * 140, 200);
+    expect(fades()).toEqual(['end']);
+    const scrolledTo = (x: number) =>
+      fireEvent.scroll(strip, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 980, height: 200 },
+          layoutMeasurement: { width: 358, height: 200 },
+        },
+      });
+    scrolledTo(300);
+    expect(fades()).toEqual(['start', 'end']);
+    scrolledTo(980 - 358);
+    expect(fades()).toEqual(['start']);
+    // A table that fits shows no fade.
+    fireEvent(strip, 'contentSizeChange', 300, 200);
+    scrolledTo(0);
+    expect(fades()).toEqual([]);
+  });
+
   it('of 20,000 cells mounts a bounded number of views, and shows every row in order', async () => {
     await drawn(table(2000, 10));
     // Drawn whole, it mounted 22,006 View and 20,000 Text hosts.

@@ -14,6 +14,7 @@ import { isDomElement, isDomText } from '../cleaner/domNodes';
 import { framePermissions, frameSandbox } from '../cleaner/framePolicy';
 import { ANCHOR_TAG, END_MARK_TAG } from '../cleaner/cleanFragment';
 import { cleanedDeclarations } from '../cleaner/fragmentStyle';
+import { cutEdges, edgeMask } from '../tableEdges';
 import { SVG_PICTURE_TAG, svgPictureSource } from '../cleaner/svgPicture';
 
 type Node = Document['children'][number];
@@ -125,13 +126,30 @@ function elementFor(page: globalThis.Document, source: Element, texts: FragmentT
   return element;
 }
 
-/** A table in a strip of its own, which scrolls sideways when the table is wider than the text. */
+/**
+ * A table in a strip of its own, which scrolls sideways when the table is wider than the text; a side that
+ * cuts the table off fades out, so the reader sees there is more. The fade is a mask: taps and swipes reach
+ * the table as before.
+ */
 function placed(page: globalThis.Document, element: HTMLElement): HTMLElement {
   if (element.localName !== 'table') return element;
   const strip = page.createElement('div');
   setStyle(strip, { 'overflow-x': 'auto', 'max-width': '100%' });
   strip.setAttribute('data-testid', 'fragment-table');
   strip.append(element);
+  const fade = () => {
+    const mask = edgeMask(cutEdges(strip.scrollLeft, strip.clientWidth, strip.scrollWidth));
+    strip.style.setProperty('mask-image', mask);
+    strip.style.setProperty('-webkit-mask-image', mask);
+  };
+  strip.addEventListener('scroll', fade, { passive: true });
+  // The strip and the table are measured once drawn, and again when either changes size.
+  const view = page.defaultView;
+  if (view !== null && 'ResizeObserver' in view) {
+    const observer = new view.ResizeObserver(fade);
+    observer.observe(strip);
+    observer.observe(element);
+  }
   return strip;
 }
 

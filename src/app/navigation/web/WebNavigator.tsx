@@ -13,6 +13,8 @@ import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
 import type { AppNavigatorProps } from '../AppNavigatorProps';
 import type { StackPage } from '../PageStack';
+import { PageTitleContext, type PageTitleSink } from '../pageTitle';
+import { ReadingPlaceContext } from '../readingPlace';
 import { RoutePage } from '../RoutePage';
 import { SheetHost } from '../SheetHost';
 import { focusPageStart } from './pageFocus';
@@ -25,7 +27,8 @@ const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', conten
 
 /**
  * The page stack of the app on the web: every page of the stack mounted, the top one shown, the address bar
- * and the browser's back, forward and reload following the stack, the tab titled after the top page.
+ * and the browser's back, forward and reload following the stack (each page's reading place with it), the
+ * tab titled after the top page.
  */
 export function WebNavigator({ router, translations }: AppNavigatorProps) {
   const [stack] = useState(() => new WebPageStack(router));
@@ -35,7 +38,13 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
   const lastFocused = useRef(new Map<string, HTMLElement>());
   usePageFocus(element, pages, lastFocused.current, router.table[0]?.name);
 
-  const title = router.titleOf(pages[pages.length - 1], translations);
+  const pageTitles = usePageTitles(pages);
+  const top = pages[pages.length - 1];
+  const title = router.titleOf(
+    top,
+    translations,
+    top === undefined ? undefined : pageTitles.found.get(top.key),
+  );
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -58,7 +67,11 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
               inert={covered}
               onFocus={(event) => lastFocused.current.set(page.key, event.target)}
             >
-              <RoutePage page={page} />
+              <ReadingPlaceContext.Provider value={stack.readingPlaceFor(page.key)}>
+                <PageTitleContext.Provider value={pageTitles.sinkFor(page.key)}>
+                  <RoutePage page={page} />
+                </PageTitleContext.Provider>
+              </ReadingPlaceContext.Provider>
             </div>
           );
         })}
@@ -66,6 +79,32 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
       <SheetHost router={router} />
     </NavigatorContext.Provider>
   );
+}
+
+/** The titles the pages have found for themselves, by page key, and each page's sink for its own. */
+function usePageTitles(pages: readonly StackPage[]): {
+  found: ReadonlyMap<string, string>;
+  sinkFor(key: string): PageTitleSink;
+} {
+  const [found, setFound] = useState<ReadonlyMap<string, string>>(new Map());
+  const sinks = useRef(new Map<string, PageTitleSink>());
+  for (const key of sinks.current.keys())
+    if (!pages.some((page) => page.key === key)) sinks.current.delete(key);
+  const sinkFor = (key: string): PageTitleSink => {
+    const known = sinks.current.get(key);
+    if (known !== undefined) return known;
+    const sink: PageTitleSink = (title) =>
+      setFound((before) => {
+        if (before.get(key) === title) return before;
+        const after = new Map(before);
+        if (title === undefined) after.delete(key);
+        else after.set(key, title);
+        return after;
+      });
+    sinks.current.set(key, sink);
+    return sink;
+  };
+  return { found, sinkFor };
 }
 
 /**

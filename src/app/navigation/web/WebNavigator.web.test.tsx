@@ -1,7 +1,7 @@
 import React, { act, type ReactNode } from 'react';
 
 import { runPageStackContract } from '@test/pageStackContract';
-import { Note, mounts, routeTable } from '@test/routeTable';
+import { Note, mounts, readingPlaces, routeTable } from '@test/routeTable';
 
 import { AppLocale } from '@l10n/locale';
 import { TranslationProvider } from '@l10n/TranslationProvider';
@@ -61,6 +61,7 @@ const layers = () =>
 
 beforeEach(() => {
   mounts.length = 0;
+  readingPlaces.clear();
   document.getElementById('launch-screen')?.remove();
   const launch = document.createElement('div');
   launch.id = 'launch-screen';
@@ -209,11 +210,64 @@ describe('the web page stack', () => {
     expect(stack(reloaded)).toEqual(['home', 'note']);
   });
 
-  it('leaves one entry for the home page gone to from the missing page above it', async () => {
+  it('writes no entry without a user action: an address opened fresh takes its one entry whole', async () => {
+    history.replaceState(null, '', '/home/list/item');
+    const length = history.length;
+    const pushState = jest.spyOn(history, 'pushState');
+    try {
+      const router = start();
+      act(() => router.go('start'));
+      act(() => router.go('home'));
+      expect([stack(router), path(), history.length]).toEqual([
+        ['home', 'list', 'item'],
+        '/home/list/item',
+        length,
+      ]);
+      expect(pushState).not.toHaveBeenCalled();
+      // The page's own way back still leads down the stack, over the same entry.
+      act(() => router.pop());
+      act(() => router.pop());
+      expect([stack(router), path(), history.length]).toEqual([['home'], '/home', length]);
+      expect(pushState).not.toHaveBeenCalled();
+      // A tap from there adds an entry, and the browser's back comes back to the page below.
+      act(() => router.go('options'));
+      expect(pushState).toHaveBeenCalledTimes(1);
+      await browser('back');
+      expect([stack(router), path()]).toEqual([['home'], '/home']);
+    } finally {
+      pushState.mockRestore();
+    }
+  });
+
+  it('leaves the home page gone to from the missing page above it in the entry of both', () => {
     history.replaceState(null, '', '/nowhere');
     const router = start();
     act(() => router.go('home'));
     expect([stack(router), path()]).toEqual([['home', '*missing-route'], '/nowhere']);
+    act(() => router.go('home'));
+    expect([stack(router), path(), (history.state as { depth: number }).depth]).toEqual([
+      ['home'],
+      '/home',
+      0,
+    ]);
+  });
+
+  it('gives the next page its own entry after one the browser added itself, and goes back over both', async () => {
+    const router = start();
+    act(() => router.go('home'));
+    act(() => router.go('list'));
+    await act(async () => {
+      const moved = historyMoved();
+      location.hash = 'section';
+      await moved;
+    });
+    expect([stack(router), path()]).toEqual([['home', 'list'], '/home/list']);
+    const length = history.length;
+    act(() => void router.push('options'));
+    expect([history.length, path()]).toEqual([length + 1, '/home/options']);
+    await browser('back');
+    expect([stack(router), location.hash]).toEqual([['home', 'list'], '#section']);
+    // The app's own go to a lower page goes back to that page's entry, below the browser's.
     await act(async () => {
       const moved = historyMoved();
       router.go('home');
@@ -224,6 +278,52 @@ describe('the web page stack', () => {
       '/home',
       0,
     ]);
+  });
+
+  it('keeps each page’s reading place in its entry through back, forward and a reload', async () => {
+    const router = start();
+    act(() => router.go('home'));
+    readingPlaces.get('home page')!.moved(() => ({ block: 3, offset: 40 }));
+    act(() => router.go('item'));
+    readingPlaces.get('item page')!.moved(() => ({ block: 520, offset: 12.5 }));
+    // The entry takes a moving place once it rests.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await browser('back');
+    expect(readingPlaces.get('list page')?.initial).toBeUndefined();
+    await browser('forward');
+    expect(readingPlaces.get('item page')?.initial).toEqual({ block: 520, offset: 12.5 });
+
+    // Another document of the tab, on the same entry.
+    act(() => root!.unmount());
+    mounts.length = 0;
+    const reloaded = start();
+    act(() => reloaded.go('home'));
+    expect(stack(reloaded)).toEqual(['home', 'list', 'item']);
+    expect(readingPlaces.get('item page')?.initial).toEqual({ block: 520, offset: 12.5 });
+    expect(readingPlaces.get('home page')?.initial).toEqual({ block: 3, offset: 40 });
+  });
+
+  it.each([
+    ['not a place', 'left'],
+    ['a negative block', { block: -1, offset: 0 }],
+    ['a fractional block', { block: 1.5, offset: 0 }],
+    ['an endless offset', { block: 1, offset: Infinity }],
+  ])('opens at the top for a reading place in the entry that is %s', (_what, at) => {
+    history.replaceState(
+      {
+        app: 'another',
+        depth: 0,
+        floors: [0, 0],
+        sheets: [],
+        pages: [{ name: 'home' }, { name: 'options', at }],
+      },
+      '',
+      '/home/options',
+    );
+    const router = start();
+    act(() => router.go('home'));
+    expect(stack(router)).toEqual(['home', 'options']);
+    expect(readingPlaces.get('options page')?.initial).toBeUndefined();
   });
 
   it('keeps a sheet in the history: the browser’s back closes it alone, and a choice leaves no entry of it', async () => {

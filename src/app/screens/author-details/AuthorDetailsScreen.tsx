@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { BuildErrorBoundary } from '@/app/screens/widgets/BuildErrorBoundary';
 import { Heading } from '@/app/screens/widgets/Heading';
 import { HtmlFragment, ScrollHostProvider } from '@/app/formatted-text';
+import { useKeptReadingPlace, wholePageGeometry } from '@/app/screens/widgets/useKeptReadingPlace';
 import { authorSections, type AuthorEntity } from '@/domain/entities/AuthorEntity';
 
 import type { AuthorDetailsScreenArguments } from './AuthorDetailsScreenArguments';
@@ -28,6 +29,8 @@ function Sections({ author }: { author: AuthorEntity }) {
 
 function AuthorPage({ author }: { author: AuthorEntity }) {
   const scrollRef = useRef<ScrollView>(null);
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: false }), []);
+  const { onScroll, laidOut } = useKeptReadingPlace(wholePageGeometry, scrollTo);
   // The app draws under the system's navigation bar: the last section must scroll clear of it.
   const { bottom } = useSafeAreaInsets();
   return (
@@ -35,6 +38,9 @@ function AuthorPage({ author }: { author: AuthorEntity }) {
       <ScrollView
         ref={scrollRef}
         contentContainerStyle={[styles.content, { paddingBottom: EDGE_GAP + bottom }]}
+        onScroll={onScroll}
+        onContentSizeChange={laidOut}
+        scrollEventThrottle={100}
         testID="author-page"
       >
         <AuthorCard author={author} photoSize={148} nameLevel={1} />

@@ -12,6 +12,8 @@ import { ContentTableScreenModel } from '@/domain/logic/ContentTableScreenModel'
 import { ApiHelper } from '@/domain/utils/ApiHelper';
 import { SharedStateFactory } from '@/utils/SharedStateFactory';
 
+import { menuTitles } from './menuTitles';
+
 export interface IContentTableScreenWidgetModel extends ICommonsWM {
   readonly menuItems: ValueNotifier<readonly MainMenuEntity[]>;
   onCategoryTap(item: MainMenuEntity): void;
@@ -68,7 +70,9 @@ export class ContentTableScreenWidgetModel
   }
 
   private async _updateMenu(): Promise<void> {
-    this.menuItems.value = await this.model.getMainMenu();
+    const items = await this.model.getMainMenu();
+    this.menuItems.value = items;
+    if (items.length > 0) menuTitles.value = new Map(items.map((item) => [item.id, item.title]));
   }
 }
 

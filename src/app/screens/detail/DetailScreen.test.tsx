@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -7,6 +7,8 @@ import type { ServiceAnswer } from '@test/contentService';
 import { renderWidget } from '@test/renderWidget';
 import { paddingBelowLastItem } from '@test/scrollEnd';
 import { afterAnswers, contentServiceForEachTest } from '@test/screenService';
+
+import { menuTitles } from '@/app/screens/content-table/menuTitles';
 
 import { DetailScreen } from './DetailScreen';
 import { DetailScreenArguments } from './DetailScreenArguments';
@@ -45,6 +47,22 @@ describe('the content page', () => {
     expect(screen.getByText('Dasturxon odobi')).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(started.bodies()).toEqual([]);
+    await afterAnswers(started);
+  });
+
+  it('takes its heading from the main menu’s row of its id once the menu has answered, and keeps its own without one', async () => {
+    const { service: started } = await openPage({ json: BLOCKS });
+    act(() => {
+      menuTitles.value = new Map([['2', 'Правила дастархана']]);
+    });
+    expect(screen.getByText('Правила дастархана')).toBeTruthy();
+    act(() => {
+      menuTitles.value = new Map([['3', 'Другая строка']]);
+    });
+    expect(screen.getByText('Dasturxon odobi')).toBeTruthy();
+    act(() => {
+      menuTitles.value = new Map();
+    });
     await afterAnswers(started);
   });
 

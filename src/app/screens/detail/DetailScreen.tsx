@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePageTitle } from '@/app/navigation/pageTitle';
 import { AppTypography } from '@/app/resource/typography';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { Heading } from '@/app/screens/widgets/Heading';
@@ -14,12 +15,14 @@ import { BlockList } from './widgets/BlockList';
 /** A content page's view: the menu item's title at once, then its blocks once they have arrived. */
 export function DetailView({ wm }: { wm: IDetailScreenWidgetModel }) {
   const items = useValueListenable(wm.contentItems);
+  const title = useValueListenable(wm.title);
+  usePageTitle(title);
   return (
     <AppScaffold
       body={
         <View style={styles.column}>
           <Heading level={1} style={[AppTypography.bigTitle, textFitsColumn, styles.title]}>
-            {wm.title}
+            {title}
           </Heading>
           <View style={styles.blocks}>
             {items.length === 0 ? <LoadingWidget /> : <BlockList items={items} />}

@@ -3,6 +3,7 @@ import type { BuildContext } from '@/core/widget-model/BuildContext';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 import { WidgetModel } from '@/core/widget-model/WidgetModel';
 import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
+import { menuTitles } from '@/app/screens/content-table/menuTitles';
 import { DetailScreenModel } from '@/domain/logic/DetailScreenModel';
 import { ApiHelper } from '@/domain/utils/ApiHelper';
 
@@ -13,8 +14,11 @@ export interface DetailScreenProps {
 }
 
 export interface IDetailScreenWidgetModel {
-  /** The tapped menu item's title, the page's heading. */
-  readonly title: string;
+  /**
+   * The page's heading: the main menu row's title in the current language once the menu has answered, the
+   * title the page was opened with (a tap's, or an address's) until then or when the menu has no such row.
+   */
+  readonly title: ValueNotifier<string>;
   /** Empty until the page's blocks have arrived, and for good when they never do. */
   readonly contentItems: ValueNotifier<readonly ContentItemEntity[]>;
 }
@@ -26,14 +30,23 @@ export class DetailScreenWidgetModel
   implements IDetailScreenWidgetModel
 {
   readonly contentItems = this.own(new ValueNotifier<readonly ContentItemEntity[]>([]));
-
-  get title(): string {
-    return this.widget.args.title;
-  }
+  readonly title = this.own(new ValueNotifier(''));
+  private _stopTitles: (() => void) | undefined;
 
   override initWidgetModel(): void {
     super.initWidgetModel();
+    const followMenu = () => {
+      const { id, title } = this.widget.args;
+      this.title.value = menuTitles.value.get(id) ?? title;
+    };
+    followMenu();
+    this._stopTitles = menuTitles.subscribe(followMenu);
     this.afterFirstFrame(() => void this._loadContent());
+  }
+
+  override dispose(): void {
+    this._stopTitles?.();
+    super.dispose();
   }
 
   private async _loadContent(): Promise<void> {

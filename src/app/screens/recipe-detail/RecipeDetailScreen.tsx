@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { usePageTitle } from '@/app/navigation/pageTitle';
 import { AppScaffold } from '@/app/screens/widgets/AppScaffold';
 import { LoadingWidget } from '@/app/screens/widgets/LoadingWidget';
 import { screen } from '@/core/widget-model/screen';
@@ -16,6 +17,7 @@ interface BodyProps {
 
 function RecipeDetailBody({ wm, selectedTab, onSelectTab }: BodyProps) {
   const recipe = useValueListenable(wm.recipe);
+  usePageTitle(recipe?.title);
   if (recipe === undefined) return <LoadingWidget />;
   const { width, height } = wm.query;
   return (

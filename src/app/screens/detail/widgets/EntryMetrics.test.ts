@@ -20,6 +20,22 @@ describe('EntryMetrics', () => {
     expect(metrics.layout(5).length).toBe(140);
   });
 
+  it.each([
+    [0, 0],
+    [99, 0],
+    [100, 1],
+    [125, 2],
+    [699, 4],
+    [5000, 5],
+    [-10, 0],
+  ])('finds the entry at offset %d: %d', (offset, index) => {
+    const metrics = new EntryMetrics(6, 50);
+    metrics.record(0, 100);
+    metrics.record(1, 20);
+    metrics.record(4, 300);
+    expect(metrics.indexAt(offset)).toBe(index);
+  });
+
   it('follows an entry that is measured again at another length', () => {
     const metrics = new EntryMetrics(3, 50);
     metrics.record(0, 250);

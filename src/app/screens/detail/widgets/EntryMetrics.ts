@@ -52,6 +52,18 @@ export class EntryMetrics {
     return { index, offset, length: own === undefined || Number.isNaN(own) ? mean : own };
   }
 
+  /** The entry that lies at `offset` along the list: the last whose start is not past it. */
+  indexAt(offset: number): number {
+    let low = 0;
+    let high = this.count - 1;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (this.layout(middle).offset <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return Math.max(0, low);
+  }
+
   private add(tree: Float64Array, index: number, delta: number): void {
     for (let node = index + 1; node <= this.count; node += node & -node) tree[node]! += delta;
   }

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StringsRecipeDetailUz } from '@l10n/strings';
@@ -9,6 +9,7 @@ import { Heading } from '@/app/screens/widgets/Heading';
 import { Line } from '@/app/screens/widgets/Line';
 import { PlainPicture } from '@/app/screens/widgets/PlainPicture';
 import { textFitsColumn } from '@/app/screens/widgets/textFitsColumn';
+import { useKeptReadingPlace, wholePageGeometry } from '@/app/screens/widgets/useKeptReadingPlace';
 import type { RecipeDetailEntity } from '@/domain/entities/RecipeDetailEntity';
 
 import { atLeastOneLine } from './atLeastOneLine';
@@ -46,8 +47,19 @@ function Divider() {
 /** One recipe in full: name, subtitle, picture, then the centred block of video, servings, text and tabs. */
 export function RecipePage(props: RecipePageProps) {
   const { recipe, tr } = props;
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: false }), []);
+  // The tab shown is not kept: a recipe opened again shows its first tab, at the page's reading place.
+  const { onScroll, laidOut } = useKeptReadingPlace(wholePageGeometry, scrollTo);
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="recipe-page">
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.page}
+      onScroll={onScroll}
+      onContentSizeChange={laidOut}
+      scrollEventThrottle={100}
+      testID="recipe-page"
+    >
       <Heading level={1} style={[styles.title, textFitsColumn]}>
         {recipe.title}
       </Heading>
