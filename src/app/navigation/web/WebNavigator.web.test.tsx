@@ -69,7 +69,9 @@ beforeEach(() => {
   history.replaceState(null, '', '/');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A move of the browser's history that a test asked for last lands a task later: inside act, before the end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   act(() => root?.unmount());
   root = undefined;
   document.body.replaceChildren();
