@@ -1,6 +1,8 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { linkWithoutState } from '@/core/library-patches/linkWithoutState';
+
 import type { AppRouter } from './AppRouter';
 
 /** The app's link scheme, as the app config declares it for Android's intent filter. */
@@ -27,10 +29,7 @@ export function appLinking(router: AppRouter): LinkingOptions<ParamListBase> {
       );
       return null;
     },
-    getStateFromPath: (path) => {
-      router.openAddress(path);
-      // No state of React Navigation's own: the stack stays the router's to build.
-      return undefined;
-    },
+    // No state of React Navigation's own: the stack stays the router's to build.
+    getStateFromPath: linkWithoutState((path) => router.openAddress(path)),
   };
 }
