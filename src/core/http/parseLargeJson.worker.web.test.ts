@@ -40,12 +40,11 @@ class InProcessWorker {
 
 const LARGE_CHARS = 51_200;
 
-/** A fresh copy of the web parser, as a page starts it, for texts sent in `pieces` chunks. */
+/** A fresh copy of the web's worker path, as a page loads it, for texts sent in `pieces` chunks. */
 function loadParser(pieces = 1): (text: string) => Promise<JsonValue> {
-  let parse: typeof import('./parseLargeJson.web').parseLargeJson | undefined;
+  let parse: typeof import('./largeJsonInWorker').parseInWorker | undefined;
   jest.isolateModules(() => {
-    parse = (jest.requireActual('./parseLargeJson.web') as typeof import('./parseLargeJson.web'))
-      .parseLargeJson;
+    parse = (jest.requireActual('./largeJsonInWorker') as typeof import('./largeJsonInWorker')).parseInWorker;
   });
   return (text) => parse!(answerBodyOf(text, pieces), LARGE_CHARS);
 }
