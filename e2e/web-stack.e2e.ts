@@ -63,6 +63,10 @@ test.describe('the page stack in the browser', () => {
     await page.getByRole('button', { name: "O'zbekcha" }).tap();
     await expect(page.getByRole('button', { name: 'Loyiha haqida' })).toBeVisible();
     await expect.poll(() => scripts.filter((path) => /\/onDemandCode-[^/]*\.js$/.test(path)).length).toBe(1);
+    // The large-answer worker's code follows in an idle moment after start.
+    await expect
+      .poll(() => scripts.filter((path) => /\/LargeJsonParser-[^/]*\.js$/.test(path)).length)
+      .toBe(1);
     const fetched = scripts.length;
 
     await page.getByRole('button', { name: 'Loyiha haqida' }).tap();

@@ -1,16 +1,25 @@
 import type { AnswerBody } from './answerBody';
 import type { JsonValue } from './json';
-import { LargeJsonParser } from './LargeJsonParser';
+import type { LargeJsonParser } from './LargeJsonParser';
 
-// The page's one parser: one worker serves every answer of the page's life.
-const pageParser = new LargeJsonParser();
+// The worker's code is fetched with the first large answer or in an idle moment before it, never at start:
+// the menu's answer, the first one, is small. One parser serves every answer of the page's life.
+let pageParser: Promise<LargeJsonParser> | undefined;
+let bootAsked = false;
 
-/** Boots the page's worker in an idle moment; see LargeJsonParser.prepare. */
+function theParser(): Promise<LargeJsonParser> {
+  pageParser ??= import('./LargeJsonParser').then(({ LargeJsonParser }) => new LargeJsonParser());
+  return pageParser;
+}
+
+/** Fetches the worker's code and boots the worker in idle moments; see LargeJsonParser.prepare. */
 export function prepareLargeJson(): void {
-  pageParser.prepare();
+  if (bootAsked || typeof requestIdleCallback !== 'function') return;
+  bootAsked = true;
+  requestIdleCallback(() => void theParser().then((parser) => parser.prepare()));
 }
 
 /** Parses a body that may hold a large JSON text off the page's thread; see LargeJsonParser.parse. */
-export function parseLargeJson(body: AnswerBody, largeChars: number): Promise<JsonValue> {
-  return pageParser.parse(body, largeChars);
+export async function parseLargeJson(body: AnswerBody, largeChars: number): Promise<JsonValue> {
+  return (await theParser()).parse(body, largeChars);
 }

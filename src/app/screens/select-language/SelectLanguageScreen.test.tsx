@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { AppLocale, LocaleSettings } from '@l10n/locale';
+import { AppColors } from '@/app/resource/colors';
 import { serviceLocator } from '@/core/di/ServiceLocator';
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
@@ -39,6 +40,17 @@ describe('the select-language screen', () => {
     expect(screen.getByRole('button', { name: "O'zbekcha" })).toBeTruthy();
     // Light status-bar icons on the dark red page.
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+  });
+
+  it('keeps its content clear of the status bar and the navigation bar', async () => {
+    const storage = new SelectLanguageStorage(await BoxStore.open(home().home, 'app_storage'));
+    serviceLocator.registerSingleton(SelectLanguageStorage, storage);
+    renderWidget(<SelectLanguageScreen />, { topInset: 24, bottomInset: 16 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ role: 'main' }).props.style)).toMatchObject({
+      paddingTop: 24,
+      paddingBottom: 16,
+      backgroundColor: AppColors.darkRed,
+    });
   });
 
   it.each([

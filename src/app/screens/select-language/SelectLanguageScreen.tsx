@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withGlyphRoom } from '@/app/resource/glyphRoom';
 import { AppColors } from '@/app/resource/colors';
@@ -17,8 +17,17 @@ import { wmFactory, type ISelectLanguageScreenWidgetModel } from './SelectLangua
 /** The first-run language choice: the tinted logo above, the two languages below, the privacy link last. */
 export function SelectLanguageView({ wm }: { wm: ISelectLanguageScreenWidgetModel }) {
   const t = wm.tr;
+  // Padding from the insets rather than the library's SafeAreaView: on the web that component would sit in
+  // the start chunk, with the barrel the start code imports, for this one first-run page.
+  const insets = useSafeAreaInsets();
+  const insetPadding = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
   return (
-    <SafeAreaView role="main" style={styles.page}>
+    <View role="main" style={[styles.page, insetPadding]}>
       {/* Light system icons on the dark red page; the other pages keep the default dark ones. */}
       <PageStatusBar style="light" />
       <View style={styles.upperHalf}>
@@ -34,7 +43,7 @@ export function SelectLanguageView({ wm }: { wm: ISelectLanguageScreenWidgetMode
       <Pressable {...linkPressProps(wm.policyUrl, wm.openPolicy)} style={styles.policy}>
         <Text style={withGlyphRoom([AppTypography.small, styles.policyLabel])}>{t.settings.politics}</Text>
       </Pressable>
-    </SafeAreaView>
+    </View>
   );
 }
 
