@@ -40,6 +40,16 @@ export function resolveCommit(ref: string): string {
 }
 
 /**
+ * The environment without what `npm run` hands its scripts (`npm_config_*`): a nested `npm ci` would take
+ * them for command-line flags, and refuses `allow-scripts` given so, in a project that sets it in its .npmrc.
+ */
+export function withoutNpmRunSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const kept = { ...env };
+  for (const name of Object.keys(kept)) if (name.toLowerCase().startsWith('npm_config_')) delete kept[name];
+  return kept;
+}
+
+/**
  * The commit's files and packages, reused when unpacked before. Same lockfile: this tree's node_modules as
  * hard links (the bundler takes a symlinked folder outside the project for a foreign one); otherwise `npm ci`.
  */
@@ -60,7 +70,12 @@ export async function checkOutAgainst(ref: string, log: (line: string) => void):
       execFileSync('cp', ['-al', join(PROJECT_ROOT, 'node_modules'), join(unpacking, 'node_modules')]);
     } else {
       log(`${ref}: its lockfile differs from this tree's; installing its packages with npm ci`);
-      await runCommand('npm', ['ci', '--no-audit', '--no-fund'], unpacking);
+      await runCommand(
+        'npm',
+        ['ci', '--no-audit', '--no-fund'],
+        unpacking,
+        withoutNpmRunSettings(process.env),
+      );
     }
     rmSync(root, { recursive: true, force: true });
     renameSync(unpacking, root);
