@@ -17,6 +17,16 @@ const noteArgument: RouteArgument<Note> = {
   inAddress: true,
 };
 
+/** The table's routes with their records, as the app declares its own. */
+export interface TestRoutes {
+  start: undefined;
+  home: undefined;
+  list: undefined;
+  item: undefined;
+  note: Note;
+  options: undefined;
+}
+
 /** The label of every page mounted, in order; the tests empty it. */
 export const mounts: string[] = [];
 

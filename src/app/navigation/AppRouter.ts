@@ -1,6 +1,6 @@
 import type { StringsUz } from '@l10n/strings';
 
-import type { Navigator, SheetRender } from '@/core/navigation/Navigator';
+import type { Navigator, RouteNameOf, RouteRecordArgument, SheetRender } from '@/core/navigation/Navigator';
 import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 
 import type { PageStack, StackPage } from './PageStack';
@@ -22,7 +22,7 @@ const KEPT_EXTRAS = 100;
  * else the top page. Argument records stay here, keyed by page; what leaves the app (an address, a history
  * entry) is written and read by `addresses`.
  */
-export class AppRouter implements Navigator {
+export class AppRouter<P = unknown> implements Navigator<P> {
   readonly sheets = new ValueNotifier<readonly SheetEntry[]>([]);
   readonly routes: ReadonlyMap<string, ResolvedRoute>;
   readonly addresses: RouteAddresses;
@@ -41,11 +41,14 @@ export class AppRouter implements Navigator {
   private _nextKey = 0;
   private _nextSheetId = 0;
 
+  /** The route the app proper starts from (the main menu); the routes outside it are the way in. */
+  readonly home: string;
+
   constructor(
     readonly table: readonly RouteDefinition[],
-    /** The route the app proper starts from (the main menu); the routes outside it are the way in. */
-    readonly home: string,
+    home: RouteWithoutRecord<P>,
   ) {
+    this.home = home;
     this.routes = resolveRoutes(table);
     if (!this.routes.has(home)) throw new Error(`There is no home route named "${home}".`);
     this.addresses = new RouteAddresses(this.routes, home);
@@ -64,7 +67,16 @@ export class AppRouter implements Navigator {
     return this._stack?.pages() ?? [];
   }
 
-  go(name: string, extra?: unknown): void {
+  go<N extends RouteNameOf<P>>(name: N, ...record: RouteRecordArgument<P, N>): void {
+    this._go(name, firstOf(record));
+  }
+
+  /** Back to the main menu, from wherever the reader is. */
+  goHome(): void {
+    this._go(this.home, undefined);
+  }
+
+  private _go(name: string, extra: unknown): void {
     const waiting = this._waitingPlace;
     const chain = this._route(name).chain;
     if (waiting !== undefined && chain[0] === this.home) {
@@ -81,13 +93,13 @@ export class AppRouter implements Navigator {
     stack.replace(pages);
   }
 
-  push<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
+  push<N extends RouteNameOf<P>>(name: N, ...record: RouteRecordArgument<P, N>): Promise<unknown> {
     this._route(name);
     const stack = this._attached();
     const page = this.newPage(name);
-    this._keepExtra(page.key, extra);
-    const removed = new Promise<T | undefined>((resolve) => {
-      this._waitingPushes.set(page.key, resolve as (result: unknown) => void);
+    this._keepExtra(page.key, firstOf(record));
+    const removed = new Promise<unknown>((resolve) => {
+      this._waitingPushes.set(page.key, resolve);
     });
     stack.push(page);
     return removed;
@@ -110,9 +122,8 @@ export class AppRouter implements Navigator {
     return this.sheets.value.length > 0 || this.pages().length > 1;
   }
 
-  onPutBack<T = unknown>(name: string, handler: (removed: Promise<T | undefined>) => void): () => void {
+  onPutBack(name: RouteNameOf<P>, handle: (removed: Promise<unknown>) => void): () => void {
     this._route(name);
-    const handle = handler as (removed: Promise<unknown>) => void;
     const handlers = this._putBackHandlers.get(name) ?? new Set();
     handlers.add(handle);
     this._putBackHandlers.set(name, handlers);
@@ -283,6 +294,16 @@ export class AppRouter implements Navigator {
       }
     }
   }
+}
+
+/** The names of the routes of `P` whose pages open without a record. */
+export type RouteWithoutRecord<P> = {
+  [N in RouteNameOf<P>]: [P[N]] extends [undefined] ? N : never;
+}[RouteNameOf<P>];
+
+/** The record a navigation was given, if any. */
+function firstOf(record: readonly unknown[]): unknown {
+  return record[0];
 }
 
 function sameSaved(a: SavedPage | undefined, b: SavedPage | undefined): boolean {

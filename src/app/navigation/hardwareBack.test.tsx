@@ -37,7 +37,15 @@ const table: RouteDefinition[] = [
   },
 ];
 
-function stack(router: AppRouter): string[] {
+interface Routes {
+  splash: undefined;
+  choice: undefined;
+  menu: undefined;
+  list: undefined;
+  item: undefined;
+}
+
+function stack(router: AppRouter<Routes>): string[] {
   return router.pages().map((page) => page.name);
 }
 
@@ -45,9 +53,9 @@ function pressBack(): void {
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
-async function start(): Promise<{ router: AppRouter; exits: jest.SpyInstance }> {
+async function start(): Promise<{ router: AppRouter<Routes>; exits: jest.SpyInstance }> {
   const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  const router = new AppRouter(table, 'menu');
+  const router = new AppRouter<Routes>(table, 'menu');
   render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
   await screen.findByText('splash page');
   return { router, exits };

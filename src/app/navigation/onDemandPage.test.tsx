@@ -49,7 +49,9 @@ const noteArgument = {
   inAddress: true,
 };
 
-function start(code: OnDemand<ComponentType<{ args: string }>>): AppRouter {
+function start(
+  code: OnDemand<ComponentType<{ args: string }>>,
+): AppRouter<{ menu: undefined; note: string }> {
   const table: RouteDefinition[] = [
     {
       name: 'menu',
@@ -67,7 +69,7 @@ function start(code: OnDemand<ComponentType<{ args: string }>>): AppRouter {
       ],
     },
   ];
-  const router = new AppRouter(table, 'menu');
+  const router = new AppRouter<{ menu: undefined; note: string }>(table, 'menu');
   const translations = AppLocale.uz.build();
   render(
     <SafeAreaProvider
