@@ -172,7 +172,7 @@ describe('AppRouter argument records', () => {
       });
       act(() => router.pop());
     }
-    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('kept'));
+    expect(router.pages()[1]!.record).toEqual(new Note('kept'));
     expect(screen.getByText('note: kept')).toBeTruthy();
   });
 });

@@ -13,13 +13,10 @@ export interface SheetEntry {
   readonly render: SheetRender;
 }
 
-// Argument records of removed pages are kept a while, so that the browser's forward button can bring them back.
-const KEPT_EXTRAS = 100;
-
 /**
  * Navigation by route name over the page stack of the platform's navigator. `go` rebuilds the stack from the
  * route nesting, `push` puts one page on top and settles when that page is removed, `pop` closes the top sheet,
- * else the top page. Argument records stay here, keyed by page; what leaves the app (an address, a history
+ * else the top page. Each page carries its argument record; what leaves the app (an address, a history
  * entry) is written and read by `addresses`.
  */
 export class AppRouter<P = unknown> implements Navigator<P> {
@@ -28,7 +25,6 @@ export class AppRouter<P = unknown> implements Navigator<P> {
   readonly addresses: RouteAddresses;
   private _waitingPlace: Place | undefined;
   private _stack: PageStack | undefined;
-  private readonly _extras = new Map<string, unknown>();
   private readonly _waitingPushes = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
   private readonly _sheetResolvers = new Map<number, (result: unknown) => void>();
@@ -76,28 +72,24 @@ export class AppRouter<P = unknown> implements Navigator<P> {
     this._go(this.home, undefined);
   }
 
-  private _go(name: string, extra: unknown): void {
+  private _go(name: string, record: unknown): void {
     const waiting = this._waitingPlace;
     const chain = this._route(name).chain;
     if (waiting !== undefined && chain[0] === this.home) {
       // The start-up is over: a place asked for from outside opens now, when it lies on this way.
       this._waitingPlace = undefined;
-      if (extra === undefined && chain.every((routeName, index) => waiting[index]?.name === routeName)) {
+      if (record === undefined && chain.every((routeName, index) => waiting[index]?.name === routeName)) {
         this._attached().replace(this.pagesFor(waiting));
         return;
       }
     }
-    const pages = this._chainPages(name);
-    const stack = this._attached();
-    this._keepExtra(pages[pages.length - 1]!.key, extra);
-    stack.replace(pages);
+    this._attached().replace(this._chainPages(name, record));
   }
 
   push<N extends RouteNameOf<P>>(name: N, ...record: RouteRecordArgument<P, N>): Promise<unknown> {
     this._route(name);
     const stack = this._attached();
-    const page = this.newPage(name);
-    this._keepExtra(page.key, firstOf(record));
+    const page = this.newPage(name, firstOf(record));
     const removed = new Promise<unknown>((resolve) => {
       this._waitingPushes.set(page.key, resolve);
     });
@@ -160,14 +152,10 @@ export class AppRouter<P = unknown> implements Navigator<P> {
     for (const sheet of this.sheets.value) this.closeSheet(sheet.id);
   }
 
-  /** The argument record a page was opened with. */
-  extraFor(pageKey: string): unknown {
-    return this._extras.get(pageKey);
-  }
-
-  /** A page of the route `name` that no stack holds yet. */
-  newPage(name: string): StackPage {
-    return { name, key: `${name}-${this._nextKey++}` };
+  /** A page of the route `name`, showing `record`, that no stack holds yet. */
+  newPage(name: string, record?: unknown): StackPage {
+    const key = `${name}-${this._nextKey++}`;
+    return record === undefined ? { name, key } : { name, key, record };
   }
 
   /** Told by the stack after every change of its pages: settles the pushes whose pages are gone. */
@@ -212,10 +200,7 @@ export class AppRouter<P = unknown> implements Navigator<P> {
 
   /** The pages with the records they show. */
   placeOf(pages: readonly StackPage[]): Place {
-    return pages.map((page) => {
-      const record = this._extras.get(page.key);
-      return record === undefined ? { name: page.name } : { name: page.name, record };
-    });
+    return pages.map(({ name, record }) => (record === undefined ? { name } : { name, record }));
   }
 
   /**
@@ -231,8 +216,7 @@ export class AppRouter<P = unknown> implements Navigator<P> {
     while (kept < place.length && kept < current.length && sameSaved(saved[kept], wanted[kept])) kept++;
     return place.map((entry, index) => {
       if (index < kept) return current[index]!;
-      const page = this.newPage(entry.name);
-      this._keepExtra(page.key, entry.record);
+      const page = this.newPage(entry.name, entry.record);
       if (index > 0) this._putBack(page);
       return page;
     });
@@ -246,19 +230,21 @@ export class AppRouter<P = unknown> implements Navigator<P> {
     const title =
       page?.name === MISSING_ROUTE ? missingRouteTitle : this.routes.get(page?.name ?? '')?.definition.title;
     if (found !== undefined) return `${tr.applicationName} – ${found}`;
-    return title === undefined
-      ? tr.applicationName
-      : `${tr.applicationName} – ${title(tr, this._extras.get(page!.key))}`;
+    return title === undefined ? tr.applicationName : `${tr.applicationName} – ${title(tr, page!.record)}`;
   }
 
-  /** The chain of routes down to `name`; pages of it that already stand at the same place stay (no reload). */
-  private _chainPages(name: string): StackPage[] {
+  /**
+   * The chain of routes down to `name`, the last page showing `record`; pages of it that already stand at the
+   * same place stay (no reload).
+   */
+  private _chainPages(name: string, record: unknown): StackPage[] {
     const target = this._route(name);
     const current = this.pages();
     return target.chain.map((routeName, index) => {
       const existing = current[index];
       const isAncestor = index < target.chain.length - 1;
-      return isAncestor && existing?.name === routeName ? existing : this.newPage(routeName);
+      if (!isAncestor) return this.newPage(routeName, record);
+      return existing?.name === routeName ? existing : this.newPage(routeName);
     });
   }
 
@@ -279,20 +265,6 @@ export class AppRouter<P = unknown> implements Navigator<P> {
   private _attached(): PageStack {
     if (this._stack === undefined) throw new Error('There is no page stack drawn to navigate in.');
     return this._stack;
-  }
-
-  private _keepExtra(key: string, extra: unknown): void {
-    if (extra === undefined) return;
-    this._extras.set(key, extra);
-    if (this._extras.size <= KEPT_EXTRAS) return;
-    // The oldest record of a page that is no longer in the stack goes; pages in the stack keep theirs.
-    const inStack = new Set(this.pages().map((page) => page.key));
-    for (const kept of this._extras.keys()) {
-      if (kept !== key && !inStack.has(kept)) {
-        this._extras.delete(kept);
-        return;
-      }
-    }
   }
 }
 

@@ -28,7 +28,7 @@ export function RoutePage({ page }: { page: StackPage }) {
   const resolved = router.routes.get(page.name);
   if (resolved === undefined) throw new Error(`There is no route named "${page.name}".`);
   const { definition } = resolved;
-  const extra = definition.argument === undefined ? undefined : router.extraFor(page.key);
+  const extra = definition.argument === undefined ? undefined : page.record;
   if (definition.argument !== undefined && !definition.argument.is(extra)) {
     throw new Error(`The page "${page.name}" was opened without its argument record.`);
   }

@@ -65,7 +65,7 @@ describe('app links on the device', () => {
     act(() => listeners.forEach((listener) => listener({ url: 'kelvaro://home/note?text=later' })));
     expect(names(router)).toEqual(['home', 'note']);
     expect(router.pages()[0]).toEqual(home);
-    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('later'));
+    expect(router.pages()[1]!.record).toEqual(new Note('later'));
     act(() => listeners.forEach((listener) => listener({ url: 'kelvaro://home/list/nowhere' })));
     expect(names(router)).toEqual(['home']);
   });

@@ -377,7 +377,7 @@ describe('the web page stack', () => {
     });
     await expect(sheet).resolves.toBeUndefined();
     expect([stack(router), router.sheets.value]).toEqual([['home', 'note'], []]);
-    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('linked'));
+    expect(router.pages()[1]!.record).toEqual(new Note('linked'));
   });
 
   it('closes the top sheet before any page', () => {
