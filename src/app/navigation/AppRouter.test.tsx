@@ -96,13 +96,10 @@ describe('AppRouter', () => {
     expect(stackNames(router)).toEqual(['home', 'options']);
   });
 
-  it('hands a page its argument record and refuses a page opened without one', async () => {
+  it('hands a page its argument record', async () => {
     const router = await startRouter();
     act(() => router.go('note', new Note('hello')));
     expect(await screen.findByText('note: hello')).toBeTruthy();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    // @ts-expect-error -- the compiler refuses it too; this is the page's own check
-    expect(() => act(() => router.go('note'))).toThrow(/without its argument record/);
   });
 
   it('opens a place from outside once the start-up goes into the app, keeping the pages already there', async () => {

@@ -5,7 +5,13 @@ import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 
 import type { PageStack, StackPage } from './PageStack';
 import { MISSING_ROUTE, RouteAddresses, type Place, type SavedPage } from './RouteAddresses';
-import { resolveRoutes, type ResolvedRoute, type RouteDefinition } from './RouteDefinition';
+import {
+  resolveRoutes,
+  routeDefinitions,
+  type ResolvedRoute,
+  type RouteDefinition,
+  type RouteTableEntry,
+} from './RouteDefinition';
 
 /** An open modal sheet; the router owns it so that `pop()` closes it before any page. */
 export interface SheetEntry {
@@ -39,13 +45,12 @@ export class AppRouter<P = unknown> implements Navigator<P> {
 
   /** The route the app proper starts from (the main menu); the routes outside it are the way in. */
   readonly home: string;
+  readonly table: readonly RouteDefinition[];
 
-  constructor(
-    readonly table: readonly RouteDefinition[],
-    home: RouteWithoutRecord<P>,
-  ) {
+  constructor(table: readonly RouteTableEntry<P>[], home: RouteWithoutRecord<P>) {
     this.home = home;
-    this.routes = resolveRoutes(table);
+    this.table = routeDefinitions(table);
+    this.routes = resolveRoutes(this.table);
     if (!this.routes.has(home)) throw new Error(`There is no home route named "${home}".`);
     this.addresses = new RouteAddresses(this.routes, home);
   }

@@ -6,10 +6,10 @@ import type { Navigator } from '@/core/navigation/Navigator';
 import { RecordingRouter } from '@test/renderWidget';
 
 import { appRoutes } from './appRoutes';
-import { resolveRoutes } from './RouteDefinition';
+import { resolveRoutes, routeDefinitions } from './RouteDefinition';
 import { RouteName } from './routeNames';
 
-const routes = resolveRoutes(appRoutes());
+const routes = resolveRoutes(routeDefinitions(appRoutes()));
 const contentPage = new DetailScreenArguments('7', 'Tarix');
 const author = new AuthorDetailsScreenArguments(
   AuthorEntity.fromJson({ image: 'a.png', name: 'Muallif', info: '', details: [] }),

@@ -6,7 +6,7 @@ import { AppLocale } from '@l10n/locale';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteTableEntry } from './RouteDefinition';
 
 // The tests run as iOS, whose back handler does nothing; Android's own module answers the button here.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -19,7 +19,7 @@ const page = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-const table: RouteDefinition[] = [
+const table: readonly RouteTableEntry<Routes>[] = [
   { name: 'splash', path: '/', screen: page('splash page') },
   { name: 'choice', path: '/choice', screen: page('choice page') },
   {
