@@ -6,7 +6,8 @@ import type { Navigator } from '@/core/navigation/Navigator';
 import { RecordingRouter } from '@test/renderWidget';
 
 import { appRoutes } from './appRoutes';
-import { resolveRoutes, routeDefinitions } from './RouteDefinition';
+import { resolveRoutes, routeDefinitions, type RouteTableEntry } from './RouteDefinition';
+import type { AppRouteParams } from './routeParams';
 import { RouteName } from './routeNames';
 
 const routes = resolveRoutes(routeDefinitions(appRoutes()));
@@ -48,6 +49,21 @@ const _refusedByTheCompiler: readonly ((navigator: Navigator) => unknown)[] = [
   (navigator) => navigator.go(RouteName.settings, contentPage),
   // @ts-expect-error -- a route put back that the table lacks
   (navigator) => navigator.onPutBack('nowhere', () => undefined),
+];
+
+// Table entries the compiler refuses, as above.
+const _refusedEntries: readonly RouteTableEntry<AppRouteParams>[] = [
+  // @ts-expect-error -- a screen that reads another route's record
+  { name: RouteName.detail, path: 'detail', screen: (_: { args: RecipeDetailScreenArguments }) => null },
+  // @ts-expect-error -- a title that reads another route's record
+  {
+    name: RouteName.authorDetails,
+    path: 'a',
+    screen: () => null,
+    title: (_tr, args: DetailScreenArguments) => args.title,
+  },
+  // @ts-expect-error -- a route the map does not name
+  { name: 'nowhere', path: 'nowhere', screen: () => null },
 ];
 
 describe('the route table', () => {
