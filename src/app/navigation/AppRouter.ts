@@ -1,8 +1,9 @@
 import type { StringsUz } from '@l10n/strings';
 
 import type { Navigator, RouteNameOf, RouteRecordArgument, SheetRender } from '@/core/navigation/Navigator';
-import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
 
+import { AwaitedPushes } from './AwaitedPushes';
+import { OpenSheets } from './OpenSheets';
 import type { PageStack, StackPage } from './PageStack';
 import { MISSING_ROUTE, RouteAddresses, type Place, type SavedPage } from './RouteAddresses';
 import {
@@ -13,12 +14,6 @@ import {
   type RouteTableEntry,
 } from './RouteDefinition';
 
-/** An open modal sheet; the router owns it so that `pop()` closes it before any page. */
-export interface SheetEntry {
-  readonly id: number;
-  readonly render: SheetRender;
-}
-
 /**
  * Navigation by route name over the page stack of the platform's navigator. `go` rebuilds the stack from the
  * route nesting, `push` puts one page on top and settles when that page is removed, `pop` closes the top sheet,
@@ -26,22 +21,13 @@ export interface SheetEntry {
  * entry) is written and read by `addresses`.
  */
 export class AppRouter<P = unknown> implements Navigator<P> {
-  readonly sheets = new ValueNotifier<readonly SheetEntry[]>([]);
+  readonly sheets = new OpenSheets();
   readonly routes: ReadonlyMap<string, ResolvedRoute>;
   readonly addresses: RouteAddresses;
   private _waitingPlace: Place | undefined;
   private _stack: PageStack | undefined;
-  private readonly _waitingPushes = new Map<string, (result: unknown) => void>();
-  private readonly _popResults = new Map<string, unknown>();
-  private readonly _sheetResolvers = new Map<number, (result: unknown) => void>();
-  private readonly _putBackHandlers = new Map<string, Set<(removed: Promise<unknown>) => void>>();
-  /** Pages put back before anyone asked for them (a reload draws them with the screen that asks). */
-  private readonly _unclaimedPutBack = new Map<
-    string,
-    { readonly name: string; removed: Promise<unknown> }
-  >();
+  private readonly _pushes = new AwaitedPushes();
   private _nextKey = 0;
-  private _nextSheetId = 0;
 
   /** The route the app proper starts from (the main menu); the routes outside it are the way in. */
   readonly home: string;
@@ -95,9 +81,7 @@ export class AppRouter<P = unknown> implements Navigator<P> {
     this._route(name);
     const stack = this._attached();
     const page = this.newPage(name, firstOf(record));
-    const removed = new Promise<unknown>((resolve) => {
-      this._waitingPushes.set(page.key, resolve);
-    });
+    const removed = this._pushes.awaiting(page);
     stack.push(page);
     return removed;
   }
@@ -106,12 +90,12 @@ export class AppRouter<P = unknown> implements Navigator<P> {
     const sheets = this.sheets.value;
     const top = sheets[sheets.length - 1];
     if (top !== undefined) {
-      this.closeSheet(top.id, result);
+      this.sheets.close(top.id, result);
       return;
     }
     const pages = this.pages();
     if (this._stack === undefined || pages.length < 2) return;
-    this._popResults.set(pages[pages.length - 1]!.key, result);
+    this._pushes.popping(pages[pages.length - 1]!.key, result);
     this._stack.pop();
   }
 
@@ -121,40 +105,13 @@ export class AppRouter<P = unknown> implements Navigator<P> {
 
   onPutBack(name: RouteNameOf<P>, handle: (removed: Promise<unknown>) => void): () => void {
     this._route(name);
-    const handlers = this._putBackHandlers.get(name) ?? new Set();
-    handlers.add(handle);
-    this._putBackHandlers.set(name, handlers);
-    for (const [key, page] of this._unclaimedPutBack) {
-      if (page.name !== name) continue;
-      this._unclaimedPutBack.delete(key);
-      handle(page.removed);
-    }
-    return () => {
-      handlers.delete(handle);
-    };
+    return this._pushes.onPutBack(name, handle);
   }
 
   /** Opens a modal sheet over the current page; settles with the result it is closed with. */
-  showSheet<T = unknown>(render: SheetEntry['render']): Promise<T | undefined> {
-    const id = this._nextSheetId++;
-    return new Promise<T | undefined>((resolve) => {
-      this._sheetResolvers.set(id, resolve as (result: unknown) => void);
-      this.sheets.value = [...this.sheets.value, { id, render }];
-    });
-  }
-
-  /** Closes the sheet `id` (if still open), settling its `showSheet` with `result`. */
-  closeSheet(id: number, result?: unknown): void {
-    const resolve = this._sheetResolvers.get(id);
-    if (resolve === undefined) return;
-    this._sheetResolvers.delete(id);
-    this.sheets.value = this.sheets.value.filter((sheet) => sheet.id !== id);
-    resolve(result);
-  }
-
-  /** Closes every open sheet, settling each `showSheet` with no result. */
-  closeSheets(): void {
-    for (const sheet of this.sheets.value) this.closeSheet(sheet.id);
+  showSheet<T = unknown>(render: SheetRender): Promise<T | undefined> {
+    // The sheet's content is the caller's, and so is the result it closes with.
+    return this.sheets.show(render) as Promise<T | undefined>;
   }
 
   /** A page of the route `name`, showing `record`, that no stack holds yet. */
@@ -165,16 +122,7 @@ export class AppRouter<P = unknown> implements Navigator<P> {
 
   /** Told by the stack after every change of its pages: settles the pushes whose pages are gone. */
   onPagesChanged(pages: readonly StackPage[]): void {
-    const present = new Set(pages.map((page) => page.key));
-    for (const key of this._unclaimedPutBack.keys())
-      if (!present.has(key)) this._unclaimedPutBack.delete(key);
-    for (const [key, resolve] of this._waitingPushes) {
-      if (present.has(key)) continue;
-      this._waitingPushes.delete(key);
-      const result = this._popResults.get(key);
-      this._popResults.delete(key);
-      resolve(result);
-    }
+    this._pushes.settle(pages);
   }
 
   /**
@@ -189,7 +137,7 @@ export class AppRouter<P = unknown> implements Navigator<P> {
       return;
     }
     // A sheet belongs to the page it was opened over: the pages being replaced, it goes first, as if dismissed.
-    this.closeSheets();
+    this.sheets.closeAll();
     this._attached().replace(this.pagesFor(place));
   }
 
@@ -222,7 +170,7 @@ export class AppRouter<P = unknown> implements Navigator<P> {
     return place.map((entry, index) => {
       if (index < kept) return current[index]!;
       const page = this.newPage(entry.name, entry.record);
-      if (index > 0) this._putBack(page);
+      if (index > 0) this._pushes.putBack(page);
       return page;
     });
   }
@@ -251,14 +199,6 @@ export class AppRouter<P = unknown> implements Navigator<P> {
       if (!isAncestor) return this.newPage(routeName, record);
       return existing?.name === routeName ? existing : this.newPage(routeName);
     });
-  }
-
-  /** A page above the first that comes back without a push: its removal settles as a push's would. */
-  private _putBack(page: StackPage): void {
-    const removed = new Promise<unknown>((resolve) => this._waitingPushes.set(page.key, resolve));
-    const handler = [...(this._putBackHandlers.get(page.name) ?? [])].pop();
-    if (handler === undefined) this._unclaimedPutBack.set(page.key, { name: page.name, removed });
-    else handler(removed);
   }
 
   private _route(name: string): ResolvedRoute {
