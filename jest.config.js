@@ -2,13 +2,13 @@
 // an Android device (the product), the `.web` siblings as in a browser. Browser flows live in e2e/ and run
 // under Playwright.
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
+const { PROFILER_IMPORT } = require('./src/core/library-patches/rendererProfilerInJest');
 
 const ALIASES = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@l10n/(.*)$': '<rootDir>/app_localization/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
-  // Only the HTML renderer's own modules import it under this name (see the stand-in).
-  '^\\.{1,2}/(hooks/)?useProfiler$': '<rootDir>/test/quietRendererProfiler.ts',
+  [PROFILER_IMPORT]: '<rootDir>/test/quietRendererProfiler.ts',
 };
 
 /** What both platforms share: the module aliases, the set-up, and the packages to transform. */

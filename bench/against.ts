@@ -4,12 +4,12 @@
  * with `npm ci` when not, and its exports built there by its own build scripts, so the comparison takes in
  * whatever the commit changed in how it is built.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PROJECT_ROOT, type WebBuildConfig } from '../tools/webExport';
+import { PROJECT_ROOT, runCommand, type ExportConfig } from '../tools/expoExport';
 import type { Platform } from './builds';
 
 export interface AgainstTree {
@@ -39,26 +39,6 @@ export function resolveCommit(ref: string): string {
   }
 }
 
-function run(command: string, args: readonly string[], cwd: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString('utf8')).slice(-20_000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(
-            new Error(`${command} ${args.join(' ')} in ${cwd} failed with exit code ${code}:\n${output}`),
-          ),
-    );
-  });
-}
-
 /**
  * The commit's files and packages, reused when unpacked before. Same lockfile: this tree's node_modules as
  * hard links (the bundler takes a symlinked folder outside the project for a foreign one); otherwise `npm ci`.
@@ -80,7 +60,7 @@ export async function checkOutAgainst(ref: string, log: (line: string) => void):
       execFileSync('cp', ['-al', join(PROJECT_ROOT, 'node_modules'), join(unpacking, 'node_modules')]);
     } else {
       log(`${ref}: its lockfile differs from this tree's; installing its packages with npm ci`);
-      await run('npm', ['ci', '--no-audit', '--no-fund'], unpacking);
+      await runCommand('npm', ['ci', '--no-audit', '--no-fund'], unpacking);
     }
     rmSync(root, { recursive: true, force: true });
     renameSync(unpacking, root);
@@ -89,11 +69,17 @@ export async function checkOutAgainst(ref: string, log: (line: string) => void):
 }
 
 /** The commit's own export for `platform`, as its tools build it, into `config.outDir`. */
-export function exportAgainst(tree: AgainstTree, platform: Platform, config: WebBuildConfig): Promise<void> {
+export function exportAgainst(tree: AgainstTree, platform: Platform, config: ExportConfig): Promise<void> {
   // Its web export is rebuilt only when its sources changed; its own script adds what the web export needs.
   const script =
     platform === 'web'
       ? `require('./tools/webExport').ensureWebExport(${JSON.stringify(config)})`
-      : `require('./tools/webExport').runExpoExport(process.cwd(), 'android', ${JSON.stringify(config)})`;
-  return run(process.execPath, [join(tree.root, 'node_modules', '.bin', 'tsx'), '--eval', script], tree.root);
+      : // Commits before the export helpers were split keep runExpoExport in tools/webExport.ts.
+        `(require('node:fs').existsSync('tools/expoExport.ts') ? require('./tools/expoExport') : ` +
+        `require('./tools/webExport')).runExpoExport(process.cwd(), 'android', ${JSON.stringify(config)})`;
+  return runCommand(
+    process.execPath,
+    [join(tree.root, 'node_modules', '.bin', 'tsx'), '--eval', script],
+    tree.root,
+  );
 }

@@ -10,14 +10,8 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../tools/content-service/settings';
-import {
-  DEMO_WEB_BASE_URL,
-  ensureWebExport,
-  PROJECT_ROOT,
-  runExpoExport,
-  sourceHash,
-  type WebBuildConfig,
-} from '../tools/webExport';
+import { PROJECT_ROOT, runExpoExport, sourceHash, type ExportConfig } from '../tools/expoExport';
+import { DEMO_WEB_BASE_URL, ensureWebExport } from '../tools/webExport';
 import { exportAgainst, type AgainstTree } from './against';
 
 // An Android bundle must name an https service; this one is never reached, only compiled in.
@@ -48,7 +42,7 @@ const DIST_NAMES: Readonly<Record<Side, string>> = {
 export const buildDir = (side: Side, platform: Platform): string =>
   join(PROJECT_ROOT, 'dist', `${DIST_NAMES[side]}-${platform}`);
 
-function buildConfig(side: Side, platform: Platform): WebBuildConfig {
+function buildConfig(side: Side, platform: Platform): ExportConfig {
   return {
     outDir: buildDir(side, platform),
     contentBaseUrl: platform === 'web' ? DEMO_WEB_BASE_URL : ANDROID_BASE_URL,
@@ -57,7 +51,7 @@ function buildConfig(side: Side, platform: Platform): WebBuildConfig {
   };
 }
 
-function floorHash(side: FloorSide, config: WebBuildConfig, platform: Platform): string {
+function floorHash(side: FloorSide, config: ExportConfig, platform: Platform): string {
   const hash = createHash('sha256');
   hash.update(
     JSON.stringify([platform, config.contentBaseUrl, config.contentUsername, config.contentPassword]),

@@ -5,11 +5,10 @@
 // need not answer CORS preflights, which would add a request to every call.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 
-import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
+import { browserBundle } from '../e2e/browserBundle';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/chromium';
 import {
   type Caller,
@@ -19,26 +18,9 @@ import {
   APP_TIMING,
 } from '../test/timeoutScenarios';
 
-const ROOT = join(__dirname, '..');
-
 /** The client as the web build has it: modules for the web first, the platform's fetch as transport. */
-async function clientBundle(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: "import { callerOver } from './test/timedCall'; (window as any).timedCall = callerOver();",
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.ts', '.js'],
-    tsconfig: join(ROOT, 'tsconfig.json'),
-    logLevel: 'warning',
-  });
-  return result.outputFiles[0]?.text ?? '';
-}
+const clientBundle = () =>
+  browserBundle("import { callerOver } from './test/timedCall'; (window as any).timedCall = callerOver();");
 
 async function main(): Promise<void> {
   const script = await clientBundle();

@@ -14,6 +14,10 @@ const MENU: Record<Lang, { readonly pages: readonly string[]; readonly recipes: 
 };
 const BLACK_12 = 'rgba(0, 0, 0, 0.12)';
 const LIST_WIDTH = 390 - 16 - 16;
+// Turns of the wheel, each followed by one frame, in which the end of "Loyiha haqida" must be built and reached:
+// the list gathers its updates for 50 ms (three frames) before it builds, then builds in timer tasks. Left to
+// idle callbacks, it would build nothing while the wheel turns.
+const WHEEL_TURNS = 40;
 
 /** From a first launch to the main menu in `lang`. */
 async function openMenu(page: Page, lang: Lang): Promise<void> {
@@ -139,20 +143,23 @@ test.describe('a content page', () => {
     expect(opened).toEqual([]);
   });
 
-  test('the later blocks are built while the page is scrolled without a pause', async ({ page }) => {
+  test('the later blocks are built turn by turn while the page is scrolled without a pause', async ({
+    page,
+  }) => {
     await openMenu(page, 'uz');
     await openRow(page, 'Loyiha haqida');
     await expect(entries(page).first()).toBeVisible();
     const lastBlock = page.getByRole('link', { name: 'Loyiha sayti', exact: true });
-    // A wheel turned every 100 ms leaves the browser no idle time at all, as a finger that keeps moving does:
-    // the wait below is the rhythm of that gesture, not a wait for the page.
-    const until = Date.now() + 4000;
-    while (!(await lastBlock.isVisible()) && Date.now() < until) {
+    // A wheel turned at every frame leaves the browser no idle time at all, as a finger that keeps moving does.
+    // Each turn is followed by one frame of the page; what the list has built by then is counted.
+    const built: number[] = [];
+    while (!(await lastBlock.isVisible()) && built.length < WHEEL_TURNS) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
+      await nextFrame(page);
+      built.push(await entries(page).count());
     }
-    await expect(lastBlock).toBeVisible({ timeout: 1 });
+    expect(await lastBlock.isVisible(), `blocks built after each turn: ${built.join(' ')}`).toBe(true);
   });
 
   test('a link block opens its address in a new tab and the app stays', async ({ page, context }) => {

@@ -7,7 +7,7 @@ import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 
 import { startContentService, type ContentService } from '../tools/content-service/server';
-import { PROJECT_ROOT } from '../tools/webExport';
+import { PROJECT_ROOT } from '../tools/expoExport';
 import { E2E_ORIGIN, E2E_PASSWORD, E2E_PORT, E2E_USERNAME, E2E_WEB_DIR } from './e2eSettings';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { prepareMedia } from '../tools/content-service/media/mediaStore';
 import { startContentService } from '../tools/content-service/server';
 import { ensurePortFree, explainListenError } from '../tools/portInUse';
-import { PROJECT_ROOT } from '../tools/webExport';
+import { PROJECT_ROOT } from '../tools/expoExport';
 import { E2E_PASSWORD, E2E_PORT, E2E_USERNAME, E2E_WEB_DIR } from './e2eSettings';
 import { ensureE2eWebExport } from './e2eWebExport';
 

@@ -11,7 +11,7 @@ import { tmpdir, userInfo } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { PROJECT_ROOT } from '../tools/webExport';
+import { PROJECT_ROOT } from '../tools/expoExport';
 import { BROTLI_MODULE, nginxExecutable, opensslExecutable } from './hostTools';
 
 const DEPLOY_DIR = resolve(PROJECT_ROOT, 'deploy/nginx');

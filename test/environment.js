@@ -4,10 +4,10 @@
 const { testEnvironment } = require('jest-expo/jest-preset');
 const PresetEnvironment = require(testEnvironment);
 
+const { nodeFetchDispatcher } = require('../src/core/library-patches/nodeFetchDispatcher');
+
 // This file runs in Node's own realm, where `fetch` is still Node's.
 const nodeFetch = fetch;
-// Where undici, under Node's fetch, keeps the dispatcher every fetch goes through; it is made at the first fetch.
-const GLOBAL_DISPATCHER = Symbol.for('undici.globalDispatcher.1');
 
 module.exports = class AppTestEnvironment extends PresetEnvironment {
   constructor(config, context) {
@@ -17,10 +17,8 @@ module.exports = class AppTestEnvironment extends PresetEnvironment {
 
   async setup() {
     await super.setup();
-    // A data URL goes nowhere, but makes undici set up its dispatcher.
-    await nodeFetch('data:,');
     Object.defineProperty(this.global, 'nodeFetchDispatcher', {
-      value: globalThis[GLOBAL_DISPATCHER],
+      value: await nodeFetchDispatcher(nodeFetch),
       enumerable: false,
     });
   }

@@ -3,9 +3,10 @@
 //
 //   tsx test/storageCrashChild.ts <box directory> <number of its first save>
 //
-// It tells the parent what it does on stdout (see ChildLine). With CRASH_SLOW set it pauses inside the chosen
-// file steps and announces each, so that a kill can land there. Those steps run inside the file adapter, so
-// the pauses go into node:fs/promises itself, which the adapter calls through at every use.
+// It tells the parent what it does on stdout (see ChildLine). With CRASH_SLOW set it splits the chosen file
+// steps and announces each, and with CRASH_HOLD_AT it stops at one of them until it is killed there. Those
+// steps run inside the file adapter, so they go into node:fs/promises itself, which the adapter calls through
+// at every use.
 import { writeSync } from 'node:fs';
 import fsp, { type FileHandle } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -20,6 +21,7 @@ import {
   formatLine,
   localeOfSave,
   type ChildLine,
+  type Hold,
   type SlowSteps,
   type Stage,
 } from './storageCrashProtocol';
@@ -27,7 +29,10 @@ import {
 /** A child that is never killed stops after this many saves rather than run on. */
 const MAX_SAVES = 20_000;
 
-const pauseMs = Number(process.env[CHILD_ENV.pauseMs] ?? '20');
+const holdAt = process.env[CHILD_ENV.holdAt] as Hold | undefined;
+// Past the longest wait a timer takes; the parent kills a held child long before.
+const HELD_MS = 2 ** 31 - 1;
+let phase: 'opening' | 'saving' = 'opening';
 
 /**
  * Written before the child goes on: Node writes to a pipe asynchronously, so a line still queued when the kill
@@ -47,7 +52,7 @@ function say(line: ChildLine): void {
 
 async function announce(stage: Stage): Promise<void> {
   say({ kind: 'stage', stage });
-  await sleep(pauseMs);
+  if (holdAt === `${phase}:${stage}`) await sleep(HELD_MS);
 }
 
 async function writeAll(handle: FileHandle, bytes: Uint8Array): Promise<void> {
@@ -98,6 +103,7 @@ async function main(): Promise<void> {
 
   const storage = new SelectLanguageStorage(await BoxStore.open(new NodeBoxHome(directory), CRASH_BOX));
   say({ kind: 'opened', code: storage.getLang()?.languageCode });
+  phase = 'saving';
   for (let n = Number(first); n < Number(first) + MAX_SAVES; n++) {
     say({ kind: 'saving', n });
     await storage.saveLang(localeOfSave(n));

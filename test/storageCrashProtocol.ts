@@ -25,12 +25,18 @@ export type Stage = (typeof STAGES)[number];
 /** Which steps the child slows: every replace of the box file, or every append to it. */
 export type SlowSteps = 'rewrite' | 'append';
 
+/**
+ * The announced step at which the child stops until it is killed, while it opens the box or once it saves:
+ * a kill aimed at a step lands there however long the parent takes to read the line.
+ */
+export type Hold = `${'opening' | 'saving'}:${Stage}`;
+
 /** The child's settings, passed in its environment. */
 export const CHILD_ENV = {
   /** A SlowSteps value; unset for full speed. */
   slow: 'CRASH_SLOW',
-  /** How long each announced step pauses, in milliseconds. */
-  pauseMs: 'CRASH_PAUSE_MS',
+  /** A Hold value; unset to run on until killed. */
+  holdAt: 'CRASH_HOLD_AT',
 } as const;
 
 /**

@@ -66,3 +66,31 @@ export async function startUnacceptingListener(answerDelayMs = 0): Promise<Unacc
     },
   };
 }
+
+/** What a connect to a full queue does, seen from outside: the mechanism the slow and unreachable cases use. */
+export interface DroppedConnect {
+  /** Whether the connect completed while nothing was accepted (then the kernel did not drop its SYN). */
+  readonly completedBeforeRelease: boolean;
+  /** From the connect to its completion, the listener accepting from `releaseAfterMs` on. */
+  readonly completedAfterMs: number;
+}
+
+/** Connects to a full queue, lets the listener accept after `releaseAfterMs`, and tells when the connect completed. */
+export async function observeDroppedConnect(releaseAfterMs: number): Promise<DroppedConnect> {
+  const listener = await startUnacceptingListener();
+  try {
+    const start = performance.now();
+    let completed = false;
+    const connect = connected(Number(new URL(listener.origin).port)).then((socket) => {
+      completed = true;
+      return socket;
+    });
+    await new Promise((resolve) => setTimeout(resolve, releaseAfterMs));
+    const completedBeforeRelease = completed;
+    listener.release();
+    (await connect).destroy();
+    return { completedBeforeRelease, completedAfterMs: performance.now() - start };
+  } finally {
+    await listener.close();
+  }
+}

@@ -12,7 +12,7 @@ import { startContentService } from './content-service/server';
 import { readSettings } from './content-service/settings';
 import { ensurePortFree, explainListenError } from './portInUse';
 import { runUntilStopped, type Running } from './runUntilStopped';
-import { PROJECT_ROOT } from './webExport';
+import { PROJECT_ROOT } from './expoExport';
 
 const SERVICE_PORT_VARIABLE = 'CONTENT_SERVICE_PORT';
 const METRO_PORT_VARIABLE = 'RCT_METRO_PORT';

@@ -2,122 +2,20 @@
  * Builds the web export with a given build configuration, or keeps the existing one when neither the app's
  * sources nor that configuration changed since it was built (a hash of both is stored beside the export).
  */
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { SAME_ORIGIN } from '../src/config';
 import { addCompileHint } from './compileHint';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 import { launchLogo, withLaunchLogo } from './launchScreen';
-
-export const PROJECT_ROOT = resolve(__dirname, '..');
+import { PROJECT_ROOT, runExpoExport, sourceHash, type ExportConfig } from './expoExport';
 
 /** The demo's web builds talk to the service that served their page, at whatever address it was opened. */
 export const DEMO_WEB_BASE_URL = SAME_ORIGIN;
 
-/** What decides the bundle's content: the app's sources, its assets and configuration, the locked packages. */
-const SOURCE_DIRS = ['src', 'app_localization', 'assets', 'public', 'plugins'];
-const SOURCE_FILES = [
-  'index.ts',
-  'app.config.ts',
-  'metro.config.js',
-  'babel.config.js',
-  'package-lock.json',
-  'tools/contentSecurityPolicy.ts',
-  'tools/compileHint.ts',
-  'tools/launchScreen.ts',
-];
-const IGNORED = /\.test\.tsx?$|(^|\/)__snapshots__\//;
-
-export interface WebBuildConfig {
-  /** The export's directory, relative to the project root or absolute. */
-  readonly outDir: string;
-  /** EXPO_PUBLIC_CONTENT_BASE_URL: the origin the app talks to, or DEMO_WEB_BASE_URL. */
-  readonly contentBaseUrl: string;
-  readonly contentUsername: string;
-  readonly contentPassword: string;
-  /** EXPO_PUBLIC_PRIVACY_URL; the content service's own privacy page when absent. */
-  readonly privacyUrl?: string;
-}
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .map((name) => join(dir, name))
-    .filter((path) => statSync(path).isFile());
-}
-
-export function sourceHash(config: WebBuildConfig): string {
-  const hash = createHash('sha256');
-  hash.update(
-    JSON.stringify([
-      config.contentBaseUrl,
-      config.contentUsername,
-      config.contentPassword,
-      config.privacyUrl ?? null,
-    ]),
-  );
-  const files = [
-    ...SOURCE_DIRS.flatMap((dir) => filesUnder(join(PROJECT_ROOT, dir))),
-    ...SOURCE_FILES.map((file) => join(PROJECT_ROOT, file)).filter((path) => existsSync(path)),
-  ]
-    .map((path) => relative(PROJECT_ROOT, path))
-    .filter((path) => !IGNORED.test(path))
-    .sort();
-  for (const file of files) {
-    hash.update(`\0${file}\0`);
-    hash.update(readFileSync(join(PROJECT_ROOT, file)));
-  }
-  return hash.digest('hex');
-}
-
-const EXPO_CLI = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
-
-/**
- * Runs `expo export` for `platform` in `cwd` (the project, or another app folder that uses its packages) with the
- * build configuration `config`, into `config.outDir`.
- */
-export function runExpoExport(
-  cwd: string,
-  platform: 'web' | 'android',
-  config: WebBuildConfig,
-): Promise<void> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_CONTENT_BASE_URL: config.contentBaseUrl,
-    EXPO_PUBLIC_CONTENT_USERNAME: config.contentUsername,
-    EXPO_PUBLIC_CONTENT_PASSWORD: config.contentPassword,
-  };
-  // Without one the privacy page defaults to the content service's own.
-  if (config.privacyUrl === undefined) delete env.EXPO_PUBLIC_PRIVACY_URL;
-  else env.EXPO_PUBLIC_PRIVACY_URL = config.privacyUrl;
-  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build with other values.
-  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', config.outDir, '--clear'];
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString('utf8')).slice(-20_000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolvePromise();
-      else
-        reject(
-          new Error(`expo export --platform ${platform} in ${cwd} failed with exit code ${code}:\n${output}`),
-        );
-    });
-  });
-}
-
 /** Returns whether a new export was built ("built") or the existing one is current ("reused"). */
-export async function ensureWebExport(config: WebBuildConfig): Promise<'built' | 'reused'> {
+export async function ensureWebExport(config: ExportConfig): Promise<'built' | 'reused'> {
   const outDir = resolve(PROJECT_ROOT, config.outDir);
   const stamp = `${outDir}.build-hash`;
   const hash = sourceHash(config);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationProvider } from '@l10n/TranslationProvider';
 import { AppLocale, LocaleSettings } from '@l10n/locale';
 import { serviceLocator } from '@/core/di/ServiceLocator';
+import { preloadOnDemand } from '@/core/on-demand/OnDemand';
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { SelectLanguageStorage } from '@/data/storage/SelectLanguageStorage';
 import { answersByAction, startContentService, type ScriptedContentService } from '@test/contentService';
@@ -13,6 +14,11 @@ import { freshStartForEachTest } from '@test/tempBoxHome';
 import { KelvaroApp } from './KelvaroApp';
 
 jest.mock('@/app/launchScreen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
+
+// What the app loads on demand (the language choice among it) is loaded before the tests, as the test set-up
+// loads React Native's own parts: a first load inside a test's wait has its modules transformed and run
+// there, which on a cold cache and a loaded machine took the whole of it.
+beforeAll(() => preloadOnDemand(() => Promise.resolve()));
 
 const home = freshStartForEachTest();
 let service: ScriptedContentService | undefined;

@@ -27,6 +27,8 @@
 import React, { createContext, useContext, useMemo, type ReactNode, type RefObject } from 'react';
 import type { FlatList, HostInstance, ScrollView, View } from 'react-native';
 
+import { scrollContentView } from '@/core/library-patches/scrollContentView';
+
 import { debugLog } from './debugLog';
 import { FragmentEngine } from './FragmentEngine';
 
@@ -43,15 +45,10 @@ export interface ScrollHost {
 
 const ScrollHostContext = createContext<ScrollHost | null>(null);
 
-/** Both React Native's and the web's scroll views have it; their type declarations omit it. */
-interface WithContentView {
-  getInnerViewRef(): HostInstance | null;
-}
-
 /** The element holding the scrolled content, which the anchor is measured against. */
 function contentOf(container: ScrollContainer): HostInstance | null {
   const scrollView = isList(container) ? container.getNativeScrollRef() : container;
-  return (scrollView as unknown as WithContentView | null)?.getInnerViewRef() ?? null;
+  return scrollContentView(scrollView);
 }
 
 function isList(

@@ -1,4 +1,5 @@
-import { AppArgb, AppColors, toRnColor, withOpacity } from '@/app/resource/colors';
+import { AppColors, toRnColor, withOpacity, type AppColorName } from '@/app/resource/colors';
+import { contrastRatio } from '@test/contrast';
 
 describe('withOpacity', () => {
   it.each([
@@ -39,22 +40,19 @@ describe('toRnColor', () => {
   });
 });
 
+// Text needs 4.5:1 to read at these sizes, a graphic (an icon, the logo, the progress indicator) 3:1.
+const TEXT = 4.5;
+const GRAPHIC = 3;
+
 describe('AppColors', () => {
-  it('holds the colours of the app as ARGB and as React Native strings', () => {
-    expect(AppColors).toEqual({
-      darkBrown: '#592D01',
-      cream: '#FAEDCD',
-      sandOrange: '#E29D59',
-      darkRed: '#96231C',
-      lightOrange: '#FFB96B',
-      brown: '#783F07',
-      brown50: '#783F0780',
-      darkBrown40: '#592D0166',
-      black5: '#0000000D',
-      black12: '#0000001F',
-      white: '#FFFFFF',
-      black: '#000000',
-    });
-    expect(AppArgb.brown50).toBe(0x80783f07);
+  it.each<[string, AppColorName, AppColorName, number]>([
+    ['the language choice, its heading and privacy link', 'white', 'darkRed', TEXT],
+    ['the language choice, its logo', 'lightOrange', 'darkRed', GRAPHIC],
+    ['the language rows', 'black', 'white', TEXT],
+    ['every page, its text, icons and progress indicator', 'darkBrown', 'cream', TEXT],
+    ['an option row, its label', 'darkBrown', 'sandOrange', TEXT],
+    ['an open expandable section, its title', 'black', 'sandOrange', TEXT],
+  ])('%s: %s on %s, at least %s:1', (_use, color, background, minimum) => {
+    expect(contrastRatio(AppColors[color], AppColors[background])).toBeGreaterThanOrEqual(minimum);
   });
 });

@@ -51,9 +51,15 @@ describe('ServiceLocator', () => {
       done.push('helper');
       return helper;
     });
+    // Everything the registry could run without the client, timers included, has run once the queue is empty.
+    jest.useFakeTimers();
     let ready = false;
     const waiting = locator.allReady().then(() => (ready = true));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    try {
+      await jest.runAllTimersAsync();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(ready).toBe(false);
     expect(() => locator.get(Api)).toThrow(/not ready yet/);
     releaseClient();

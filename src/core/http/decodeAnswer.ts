@@ -1,7 +1,7 @@
 import { utf8Text, type AnswerBody } from './answerBody';
 import { parseJson, type JsonValue } from './json';
 import { isJsonMediaType } from './mediaType';
-import { parseLargeJson, prepareLargeJson } from './parseLargeJson';
+import { parseLargeJson } from './parseLargeJson';
 
 /** From this length on, a JSON text is parsed off the UI thread where the platform allows it. */
 export const LARGE_JSON_CHARS = 51_200;
@@ -18,7 +18,5 @@ export async function decodeAnswer(body: AnswerBody, contentType: string | null)
   // A text never has more characters than its UTF-8 has bytes, so a shorter body cannot be large; a longer
   // one is decoded where it is parsed, and measured there.
   if (body.byteLength >= LARGE_JSON_CHARS) return parseLargeJson(body, LARGE_JSON_CHARS);
-  // A service that answers JSON may well answer a large one next: get ready for it while the page is idle.
-  prepareLargeJson();
   return parseJson(await utf8Text(body));
 }

@@ -4,6 +4,7 @@ import { URL as NodeURL } from 'node:url';
 import { answerBodyOf } from '@test/answerBodies';
 
 import type { JsonValue } from './json';
+import { LargeJsonParser } from './LargeJsonParser';
 
 type Deliver = (data: unknown) => void;
 
@@ -40,17 +41,13 @@ class InProcessWorker {
 
 const LARGE_CHARS = 51_200;
 
-/** A fresh copy of the web parser, as a page starts it, for texts sent in `pieces` chunks. */
+/** A parser of its own, as a page starts with, for texts sent in `pieces` chunks. */
 function loadParser(pieces = 1): (text: string) => Promise<JsonValue> {
-  let parse: typeof import('./parseLargeJson.web').parseLargeJson | undefined;
-  jest.isolateModules(() => {
-    parse = (jest.requireActual('./parseLargeJson.web') as typeof import('./parseLargeJson.web'))
-      .parseLargeJson;
-  });
-  return (text) => parse!(answerBodyOf(text, pieces), LARGE_CHARS);
+  const parser = new LargeJsonParser();
+  return (text) => parser.parse(answerBodyOf(text, pieces), LARGE_CHARS);
 }
 
-describe('parseLargeJson on the web with a worker', () => {
+describe('LargeJsonParser on the web with a worker', () => {
   // The test environment has no worker, and its Blob and blob: addresses are not Node's, which the stand-in reads.
   const browserGlobals = { Blob: globalThis.Blob, createObjectURL: URL.createObjectURL };
   beforeEach(() => {

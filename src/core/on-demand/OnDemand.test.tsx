@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Component, StrictMode, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { OnDemand } from './OnDemand';
+import { OnDemand, OnDemandCatalogue } from './OnDemand';
 import { onDemandComponent } from './onDemandComponent';
 
 interface Pending<T> {
@@ -85,36 +85,33 @@ describe('a component on demand', () => {
 
 describe('preloading the code on demand', () => {
   it('loads every piece once, one after the other after each idle moment, those found on the way too', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const { OnDemand: FreshOnDemand, preloadOnDemand } =
-        require('./OnDemand') as typeof import('./OnDemand');
-      const events: string[] = [];
-      const found = new FreshOnDemand(async () => {
-        events.push('load found');
-        return 'found';
-      });
-      const broken = new FreshOnDemand<string>(async () => {
-        events.push('load broken');
-        throw new Error('offline');
-      });
-      const first = new FreshOnDemand(async () => {
-        events.push('load first');
-        // Loading this piece's code brings another piece to light.
-        new FreshOnDemand(async () => {
-          events.push('load nested');
-          return 'nested';
-        });
-        return 'first';
-      });
-      await found.load();
-      events.length = 0;
+    const catalogue = new OnDemandCatalogue();
+    const events: string[] = [];
+    const found = new OnDemand(async () => {
+      events.push('load found');
+      return 'found';
+    }, catalogue);
+    const broken = new OnDemand<string>(async () => {
+      events.push('load broken');
+      throw new Error('offline');
+    }, catalogue);
+    const first = new OnDemand(async () => {
+      events.push('load first');
+      // Loading this piece's code brings another piece to light.
+      new OnDemand(async () => {
+        events.push('load nested');
+        return 'nested';
+      }, catalogue);
+      return 'first';
+    }, catalogue);
+    await found.load();
+    events.length = 0;
 
-      const whenIdle = async () => {
-        events.push('idle');
-      };
-      await Promise.all([preloadOnDemand(whenIdle), preloadOnDemand(whenIdle)]);
-      expect(events).toEqual(['idle', 'load broken', 'idle', 'load first', 'idle', 'load nested']);
-      expect([found.loaded, broken.loaded, first.loaded]).toEqual(['found', undefined, 'first']);
-    });
+    const whenIdle = async () => {
+      events.push('idle');
+    };
+    await Promise.all([catalogue.preload(whenIdle), catalogue.preload(whenIdle)]);
+    expect(events).toEqual(['idle', 'load broken', 'idle', 'load first', 'idle', 'load nested']);
+    expect([found.loaded, broken.loaded, first.loaded]).toEqual(['found', undefined, 'first']);
   });
 });

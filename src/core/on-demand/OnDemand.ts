@@ -1,7 +1,3 @@
-// Every piece of code loaded on demand, in the order the app came to know them, for `preloadOnDemand`.
-const known: OnDemand<unknown>[] = [];
-let preloading: Promise<void> | undefined;
-
 /**
  * Code the app fetches the first time it is needed (or earlier, by `preloadOnDemand`), such as a screen in a
  * chunk of its own. Once loaded it is at hand at once, so what draws it need not wait.
@@ -10,8 +6,12 @@ export class OnDemand<T> {
   private _loaded: T | undefined;
   private _loading: Promise<T> | undefined;
 
-  constructor(private readonly _load: () => Promise<T>) {
-    known.push(this as OnDemand<unknown>);
+  /** `catalogue` is where the piece is fetched ahead with the others: the app's, unless told. */
+  constructor(
+    private readonly _load: () => Promise<T>,
+    catalogue: OnDemandCatalogue = appCodeOnDemand,
+  ) {
+    catalogue.add(this as OnDemand<unknown>);
   }
 
   get loaded(): T | undefined {
@@ -31,18 +31,37 @@ export class OnDemand<T> {
   }
 }
 
-/**
- * Loads all code on demand the app knows of, the pieces found on the way included, one after the other,
- * each once `whenIdle` resolves. Runs once; a piece that fails is left to the first use that needs it.
- */
+/** Pieces of code on demand, in the order they were made, and their one fetch ahead. */
+export class OnDemandCatalogue {
+  private readonly _known: OnDemand<unknown>[] = [];
+  private _preloading: Promise<void> | undefined;
+
+  /** Each piece made for this catalogue adds itself. */
+  add(code: OnDemand<unknown>): void {
+    this._known.push(code);
+  }
+
+  /**
+   * Loads every piece, the pieces found on the way included, one after the other, each once `whenIdle`
+   * resolves. Runs once; a piece that fails is left to the first use that needs it.
+   */
+  preload(whenIdle: () => Promise<void>): Promise<void> {
+    this._preloading ??= (async () => {
+      for (let index = 0; index < this._known.length; index += 1) {
+        const code = this._known[index]!;
+        if (code.loaded !== undefined) continue;
+        await whenIdle();
+        await code.load().catch(() => undefined);
+      }
+    })();
+    return this._preloading;
+  }
+}
+
+/** The app's code on demand: every piece it makes, so that one fetch ahead brings them all. */
+const appCodeOnDemand = new OnDemandCatalogue();
+
+/** Fetches all of the app's code on demand ahead; see OnDemandCatalogue.preload. */
 export function preloadOnDemand(whenIdle: () => Promise<void>): Promise<void> {
-  preloading ??= (async () => {
-    for (let index = 0; index < known.length; index += 1) {
-      const code = known[index]!;
-      if (code.loaded !== undefined) continue;
-      await whenIdle();
-      await code.load().catch(() => undefined);
-    }
-  })();
-  return preloading;
+  return appCodeOnDemand.preload(whenIdle);
 }

@@ -68,10 +68,12 @@ describe('a table on the device', () => {
     expect(lines[lines.length - 1]).toMatch(/^1999:0 \| .* \| 1999:9$/);
   });
 
+  // Five times the budget in rows is enough to show the bound; the render engine's own tree of 20,000 rows
+  // takes seconds of its own to build before any view is made, which is not what this test is about.
   it.each([
-    ['of 20,000 rows of one cell', table(20_000, 1)],
-    ['of one row of 20,000 cells', table(1, 20_000)],
-  ])('%s mounts a bounded number of views too', async (_shape, html) => {
+    ['of 6,000 rows of one cell', table(6_000, 1), '5999'],
+    ['of one row of 20,000 cells', table(1, 20_000), '19999'],
+  ])('%s mounts a bounded number of views too', async (_shape, html, lastCell) => {
     await drawn(html);
     expect(hostViewTotal()).toBeLessThan(2000);
     expect(
@@ -79,7 +81,7 @@ describe('a table on the device', () => {
         .getAllByTestId('fragment-table-rows')
         .map((text) => String(text.props.children))
         .join('\n'),
-    ).toContain('19999');
+    ).toContain(lastCell);
   });
 
   it('within the budget is drawn whole, cell by cell, its head too', async () => {

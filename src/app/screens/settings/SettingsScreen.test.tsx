@@ -108,8 +108,13 @@ function menuRequests(): unknown[] {
   return service?.bodies() ?? [];
 }
 
+/**
+ * The language in the box's file. The screens stay mounted meanwhile, and a list they hold may apply an update
+ * it batched (a timer of 50 ms after each of its renders): the read runs inside act, as the rest of a test does,
+ * so that update is drawn in order instead of landing outside act.
+ */
 async function storedIn(boxHome = home().home): Promise<AppLocale | undefined> {
-  return new SelectLanguageStorage(await BoxStore.open(boxHome, 'app_storage')).getLang();
+  return act(async () => new SelectLanguageStorage(await BoxStore.open(boxHome, 'app_storage')).getLang());
 }
 
 describe('the settings screen', () => {

@@ -11,7 +11,8 @@ export interface ReadingPlaceGeometry {
 }
 
 // A place comes back over the layouts that follow the content's arrival (entries measured, pictures drawn);
-// after this long, or once the reader scrolls, the page is theirs.
+// once the layout has stayed put this long, the page is the reader's. Counted from the last layout, not the
+// first, so a slow phone that lays the page out late still lands on the place.
 const RESTORING_FOR_MS = 1500;
 // Scroll positions are rounded to device pixels: an offset this close is the one asked for.
 const SAME_OFFSET = 2;
@@ -70,8 +71,10 @@ export function useKeptReadingPlace(
 
   const scrolled = useRef(false);
   const laidOut = useCallback(() => {
-    if (pending.current !== undefined) settle();
-    else if (scrolled.current) page?.moved(() => geometry.placeAt(shownAt.current));
+    if (pending.current !== undefined) {
+      if (deadline.current !== undefined) deadline.current = Date.now() + RESTORING_FOR_MS;
+      settle();
+    } else if (scrolled.current) page?.moved(() => geometry.placeAt(shownAt.current));
   }, [geometry, page, settle]);
 
   return { onScroll, laidOut };

@@ -1,10 +1,7 @@
-import { readFile, stat, writeFile } from 'node:fs/promises';
-
 import { BoxStore, BoxStoreError } from '@/data/storage/box/BoxStore';
 import type { BoxHome, ByteFile } from '@/data/storage/box/ByteFile';
 import { decodeFrames, encodeFrame } from '@/data/storage/box/frameCodec';
-import { BOX_HOMES } from '@test/boxHomes';
-import { createTempBoxHome, type TempBoxHome } from '@test/tempBoxHome';
+import { HOMES_UNDER_TEST, type HomeUnderTest } from '@test/boxHomes';
 import { sealedFrame } from '@test/sealedFrame';
 
 jest.mock('expo-file-system', () => jest.requireActual('@test/expoFileSystemFake'));
@@ -56,16 +53,21 @@ class FaultyHome implements BoxHome {
   }
 }
 
-describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
-  let temp: TempBoxHome;
+describe.each(HOMES_UNDER_TEST)('BoxStore over %s', (_api, homeUnderTest, replacesThroughTempFile) => {
+  let temp: HomeUnderTest;
   beforeEach(async () => {
-    temp = await createTempBoxHome(homeIn);
+    temp = await homeUnderTest();
   });
   afterEach(() => temp.remove());
 
-  const boxPath = () => temp.path('box.box');
   const open = (home: BoxHome = temp.home) => BoxStore.open(home, 'box');
-  const fileBytes = async () => new Uint8Array(await readFile(boxPath()));
+  const fileBytes = async () => {
+    const bytes = await temp.stored('box.box');
+    if (bytes === undefined) throw new Error('The box has no file');
+    return bytes;
+  };
+  const setFileBytes = (bytes: Uint8Array) => temp.store('box.box', bytes);
+  const fileSize = async () => (await fileBytes()).length;
   const frameCount = async () => decodeFrames(await fileBytes()).frames.length;
 
   /** Writes the frames `k` = each of `values` in order, through the store. */
@@ -91,7 +93,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
     it('is created empty when the box is new', async () => {
       const box = await open();
       expect(box.get('language')).toBeUndefined();
-      expect((await stat(boxPath())).size).toBe(0);
+      expect(await fileSize()).toBe(0);
     });
 
     it('gives every kind of value and deletions back after a reopen, the last frame of a key winning', async () => {
@@ -118,8 +120,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
     });
 
     it('cannot be opened where the home cannot hold files', async () => {
-      const nowhere = homeIn(temp.path('missing-dir'));
-      await expect(open(nowhere)).rejects.toBeInstanceOf(BoxStoreError);
+      await expect(open(await temp.unusable())).rejects.toBeInstanceOf(BoxStoreError);
     });
 
     it.each(['../box', 'Box', 'a/b', ''])('is refused for the box name %j', async (name) => {
@@ -134,7 +135,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       'cuts a last frame torn after %i bytes and keeps the one before',
       async (kept) => {
         await writeValues('a', 'b');
-        await writeFile(boxPath(), (await fileBytes()).subarray(0, FRAME + kept));
+        await setFileBytes((await fileBytes()).subarray(0, FRAME + kept));
 
         const box = await open();
         expect(box.get('k')).toBe('a');
@@ -146,12 +147,12 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       await writeValues('a', 'b', 'c');
       const bytes = await fileBytes();
       bytes[at]! ^= 0x01;
-      await writeFile(boxPath(), bytes);
+      await setFileBytes(bytes);
 
       const hit = Math.floor(at / FRAME);
       const box = await open();
       expect(box.get('k')).toBe([undefined, 'a', 'b'][hit]);
-      expect((await stat(boxPath())).size).toBe(hit * FRAME);
+      expect(await fileSize()).toBe(hit * FRAME);
     });
 
     it.each([
@@ -161,12 +162,12 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       ['a frame length below 8', [...encodeFrame('k', 'a'), 7, 0, 0, 0, 0, 0, 0]],
       ['a partial length field', [...encodeFrame('k', 'a'), 17, 0]],
     ])('keeps only the sound frames of a file holding %s', async (_name, content) => {
-      await writeFile(boxPath(), Uint8Array.from(content));
+      await setFileBytes(Uint8Array.from(content));
       const sound = decodeFrames(Uint8Array.from(content)).validLength;
 
       const box = await open();
       expect(box.get('k')).toBe(sound > 0 ? 'a' : undefined);
-      expect((await stat(boxPath())).size).toBe(sound);
+      expect(await fileSize()).toBe(sound);
     });
 
     it.each([
@@ -175,7 +176,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       ['a key of a kind it does not know', sealedFrame([2, 1, 0x6b, 4, 1, 0, 0, 0, 0x61]), 'ru'],
     ])('reads on past a sound frame holding %s, and cuts nothing', async (_name, frame, language) => {
       const content = Uint8Array.from([...frame, ...encodeFrame('language', language)]);
-      await writeFile(boxPath(), content);
+      await setFileBytes(content);
 
       const box = await open();
       expect([box.get('language'), box.get('future'), box.get('k')]).toEqual([
@@ -187,8 +188,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
     });
 
     it('reads text that is not UTF-8 as no value for its key, the earlier one included', async () => {
-      await writeFile(
-        boxPath(),
+      await setFileBytes(
         Uint8Array.from([
           ...encodeFrame('language', 'ru'),
           ...sealedFrame([1, 8, ...utf8('language'), 4, 2, 0, 0, 0, 0xc3, 0x28]),
@@ -198,28 +198,33 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
     });
 
     it('appends later writes right after the last sound frame', async () => {
-      await writeFile(boxPath(), Uint8Array.from([...encodeFrame('k', 'a'), ...pseudoRandomBytes(40)]));
+      await setFileBytes(Uint8Array.from([...encodeFrame('k', 'a'), ...pseudoRandomBytes(40)]));
       await (await open()).put('k', 'b');
       expect((await open()).get('k')).toBe('b');
     });
-
-    it('drops the temp file of a rewrite that stopped before replacing the file', async () => {
-      await writeValues('a', 'b');
-      await writeFile(temp.path('box.box.tmp'), encodeFrame('k', 'b').subarray(0, 9));
-
-      expect((await open()).get('k')).toBe('b');
-      await expect(stat(temp.path('box.box.tmp'))).rejects.toMatchObject({ code: 'ENOENT' });
-      expect(await frameCount()).toBe(2);
-    });
-
-    it('finishes a rewrite that stopped after the old file was removed', async () => {
-      await writeFile(temp.path('box.box.tmp'), encodeFrame('k', 'b'));
-
-      expect((await open()).get('k')).toBe('b');
-      await expect(stat(temp.path('box.box.tmp'))).rejects.toMatchObject({ code: 'ENOENT' });
-      expect(await fileBytes()).toEqual(encodeFrame('k', 'b'));
-    });
   });
+
+  // A temp file is where a file home's replace leaves a rewrite it did not finish.
+  if (replacesThroughTempFile) {
+    describe('recovery of a rewrite through a temp file', () => {
+      it('drops the temp file of a rewrite that stopped before replacing the file', async () => {
+        await writeValues('a', 'b');
+        await temp.store('box.box.tmp', encodeFrame('k', 'b').subarray(0, 9));
+
+        expect((await open()).get('k')).toBe('b');
+        expect(await temp.stored('box.box.tmp')).toBeUndefined();
+        expect(await frameCount()).toBe(2);
+      });
+
+      it('finishes a rewrite that stopped after the old file was removed', async () => {
+        await temp.store('box.box.tmp', encodeFrame('k', 'b'));
+
+        expect((await open()).get('k')).toBe('b');
+        expect(await temp.stored('box.box.tmp')).toBeUndefined();
+        expect(await fileBytes()).toEqual(encodeFrame('k', 'b'));
+      });
+    });
+  }
 
   describe('writes', () => {
     it('applies quick writes in call order, the later winning', async () => {
@@ -315,7 +320,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
       for (let save = 1; save <= 100; save++) {
         await box.put('language', save % 2 === 0 ? 'ru' : 'uz');
         counts.push(await frameCount());
-        sizes.push((await stat(boxPath())).size);
+        sizes.push(await fileSize());
       }
 
       expect(counts.slice(0, 61)).toEqual(range(1, 62));
@@ -337,7 +342,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
     });
 
     it('carries a value of a kind it does not know through the rewrite as it stands', async () => {
-      await writeFile(boxPath(), FOREIGN_FRAME);
+      await setFileBytes(FOREIGN_FRAME);
       const box = await open();
       for (let save = 1; save <= 62; save++) await box.put('language', save % 2 === 0 ? 'ru' : 'uz');
 
@@ -348,7 +353,7 @@ describe.each(BOX_HOMES)('BoxStore over %s', (_api, homeIn) => {
     });
 
     it('replaces a value of a kind it does not know when the key is written', async () => {
-      await writeFile(boxPath(), FOREIGN_FRAME);
+      await setFileBytes(FOREIGN_FRAME);
       const box = await open();
       await box.put('future', 'now');
       for (let save = 1; save <= 61; save++) await box.put('language', 'uz');

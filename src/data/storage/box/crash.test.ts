@@ -21,6 +21,7 @@ import {
   localeOfSave,
   parseLine,
   type ChildLine,
+  type Hold,
   type SlowSteps,
   type Stage,
 } from '@test/storageCrashProtocol';
@@ -33,8 +34,6 @@ const BOX_FILE = `${CRASH_BOX}.box`;
 /** Boxes killed side by side, each in a directory of its own, each killed KILLS_PER_LANE times in a row. */
 const LANES = 8;
 const KILLS_PER_LANE = 30;
-/** How long the child dwells in each slowed step; a kill aimed at a step comes within this. */
-const PAUSE_MS = 20;
 /** A kill aimed anywhere comes this long at most after the child has loaded. */
 const ANYWHERE_WITHIN_MS = 120;
 /** A child whose aimed moment never comes is killed after this. */
@@ -55,14 +54,12 @@ const REWRITE_STAGES: readonly RewriteStage[] = [
 /**
  * Where one kill is aimed: anywhere after the child has loaded; at a step of the rewrite that compacts the
  * file after a save; at a step of the rewrite that cuts a torn tail off when the box opens; or in the middle
- * of an append, which leaves such a tail.
+ * of an append, which leaves such a tail. The child stops at an aimed step until the kill comes.
  */
 type Aim =
   | { readonly kind: 'anywhere'; readonly delayMs: number }
-  | { readonly kind: 'compaction' | 'repair'; readonly stage: RewriteStage; readonly delayMs: number }
-  | { readonly kind: 'torn-append'; readonly delayMs: number };
-
-const withinPause = fc.integer({ min: 0, max: PAUSE_MS - 1 });
+  | { readonly kind: 'compaction' | 'repair'; readonly stage: RewriteStage }
+  | { readonly kind: 'torn-append' };
 const aims: fc.Arbitrary<Aim> = fc.oneof(
   {
     weight: 4,
@@ -76,7 +73,6 @@ const aims: fc.Arbitrary<Aim> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('compaction' as const),
       stage: fc.constantFrom(...REWRITE_STAGES),
-      delayMs: withinPause,
     }),
   },
   {
@@ -84,10 +80,9 @@ const aims: fc.Arbitrary<Aim> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('repair' as const),
       stage: fc.constantFrom(...REWRITE_STAGES),
-      delayMs: withinPause,
     }),
   },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('torn-append' as const), delayMs: withinPause }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('torn-append' as const) }) },
 );
 
 function planOfLane(lane: number): Aim[] {
@@ -101,6 +96,12 @@ function planOfLane(lane: number): Aim[] {
 function slowStepsOf(aim: Aim): SlowSteps | undefined {
   if (aim.kind === 'compaction' || aim.kind === 'repair') return 'rewrite';
   return aim.kind === 'torn-append' ? 'append' : undefined;
+}
+
+function holdOf(aim: Aim): Hold | undefined {
+  if (aim.kind === 'compaction') return `saving:${aim.stage}`;
+  if (aim.kind === 'repair') return `opening:${aim.stage}`;
+  return aim.kind === 'torn-append' ? 'saving:append-half' : undefined;
 }
 
 /** Whether `line`, read while the box is (not yet) open, is the moment `aim` waits for. */
@@ -125,9 +126,12 @@ interface ChildRun {
 /** Runs the child on `directory` from save number `firstSave` and kills it where `aim` says. */
 function runChild(directory: string, firstSave: number, aim: Aim): Promise<ChildRun> {
   const slow = slowStepsOf(aim);
-  const env: NodeJS.ProcessEnv = { ...process.env, [CHILD_ENV.pauseMs]: String(PAUSE_MS) };
+  const hold = holdOf(aim);
+  const env: NodeJS.ProcessEnv = { ...process.env };
   if (slow === undefined) delete env[CHILD_ENV.slow];
   else env[CHILD_ENV.slow] = slow;
+  if (hold === undefined) delete env[CHILD_ENV.holdAt];
+  else env[CHILD_ENV.holdAt] = hold;
   // Node itself with tsx's loader, not tsx's command, which would run the script in a grandchild.
   const child = spawn(process.execPath, ['--import', 'tsx', CHILD, directory, String(firstSave)], {
     cwd: REPO,
@@ -151,7 +155,7 @@ function runChild(directory: string, firstSave: number, aim: Aim): Promise<Child
     lines.push(line);
     if (!armed && isAimedAt(aim, line, opened)) {
       armed = true;
-      setTimeout(kill, aim.delayMs);
+      setTimeout(kill, aim.kind === 'anywhere' ? aim.delayMs : 0);
     }
     if (line.kind === 'opened') opened = true;
   });
@@ -280,9 +284,7 @@ async function runLane(lane: number): Promise<LaneResult> {
     for (const [kill, planned] of planOfLane(lane).entries()) {
       // A repair needs a torn tail; without one the kill makes one for a later repair.
       const aim: Aim =
-        planned.kind === 'repair' && !(await hasTornTail(home.directory))
-          ? { kind: 'torn-append', delayMs: planned.delayMs }
-          : planned;
+        planned.kind === 'repair' && !(await hasTornTail(home.directory)) ? { kind: 'torn-append' } : planned;
       const run = await runChild(home.directory, nextSave, aim);
       const copy = await openCopy(home.directory, scratch).catch((error: unknown) =>
         error instanceof Error ? error : new Error(String(error)),

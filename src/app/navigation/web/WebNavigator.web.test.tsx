@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import React, { act, type ReactNode } from 'react';
 
 import { runPageStackContract } from '@test/pageStackContract';
@@ -11,15 +8,6 @@ import { TranslationProvider } from '@l10n/TranslationProvider';
 
 import { AppRouter } from '../AppRouter';
 import { WebNavigator } from './WebNavigator';
-
-// The web build draws through react-native-web; so does this test.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('@/app/launchScreen', () => jest.requireActual('@/app/launchScreen.web'));
-// The safe-area package's own stand-in loads its native module, which react-native-web has not; a page's
-// frame only asks for the insets.
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
 
 interface Root {
   render(node: ReactNode): void;
@@ -81,7 +69,9 @@ beforeEach(() => {
   history.replaceState(null, '', '/');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A move of the browser's history that a test asked for last lands a task later: inside act, before the end.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   act(() => root?.unmount());
   root = undefined;
   document.body.replaceChildren();

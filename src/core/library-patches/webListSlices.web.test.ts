@@ -1,7 +1,7 @@
 import React from 'react';
 import type { FlatList } from 'react-native';
 
-import { renderEntriesInSlices } from './listScheduling.web';
+import { renderEntriesInSlices } from './webListSlices';
 
 interface WebList {
   readonly _updateCellsToRender: () => void;
