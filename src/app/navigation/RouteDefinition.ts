@@ -20,12 +20,8 @@ export interface RouteArgument<A = unknown> {
 /** A page's screen: it is handed its route's record as `args`; a route without one gives it nothing to read. */
 export type RouteScreen<R> = ComponentType<[R] extends [undefined] ? object : { readonly args: R }>;
 
-/**
- * One entry of a route table over the routes `P` (each name with its record, as `Navigator` takes them), for
- * the route `N`: its screen, argument and title take `N`'s record. A child's path is relative: its full path
- * is the parent's, "/", and its own. A route that takes a record names how to keep it (`argument`).
- */
-export interface RouteEntry<P, N extends RouteNameOf<P>> {
+/** What every entry of a route table says, whether or not its route takes a record. */
+interface RouteEntryFields<P, N extends RouteNameOf<P>> {
   readonly name: N;
   readonly path: string;
   /** The page's screen: in the start-up code, or coming on demand (see `frame`). */
@@ -38,7 +34,6 @@ export interface RouteEntry<P, N extends RouteNameOf<P>> {
   readonly frame?: { readonly heading?: PageHeadingStyle };
   /** Whether the page shows formatted text: its renderer's code is then fetched as soon as the page opens. */
   readonly showsFormattedText?: boolean;
-  readonly argument?: RouteArgument<P[N]>;
   /**
    * The route whose page this one is pushed over, when its address cannot carry its record: the address
    * then names that page instead, which opens when the record is not at hand.
@@ -48,6 +43,18 @@ export interface RouteEntry<P, N extends RouteNameOf<P>> {
   readonly title?: (tr: StringsUz, record: P[N]) => string;
   readonly children?: readonly RouteTableEntry<P>[];
 }
+
+/** How a route keeps its record outside the app: required for a route that takes one, absent otherwise. */
+type RecordKeeping<R> = [R] extends [undefined]
+  ? { readonly argument?: undefined }
+  : { readonly argument: RouteArgument<R> };
+
+/**
+ * One entry of a route table over the routes `P` (each name with its record, as `Navigator` takes them), for
+ * the route `N`: its screen, argument and title take `N`'s record. A child's path is relative: its full path
+ * is the parent's, "/", and its own. A route that takes a record names how to keep it (`argument`).
+ */
+export type RouteEntry<P, N extends RouteNameOf<P>> = RouteEntryFields<P, N> & RecordKeeping<P[N]>;
 
 /** An entry of a route table over the routes `P`, for any one of its routes. */
 export type RouteTableEntry<P> = { [N in RouteNameOf<P>]: RouteEntry<P, N> }[RouteNameOf<P>];

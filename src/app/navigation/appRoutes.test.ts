@@ -1,6 +1,9 @@
 import { AuthorEntity } from '@/domain/entities/AuthorEntity';
-import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
-import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
+import {
+  authorDetailsArgument,
+  AuthorDetailsScreenArguments,
+} from '@/app/screens/author-details/AuthorDetailsScreenArguments';
+import { detailArgument, DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
 import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
 import type { Navigator } from '@/core/navigation/Navigator';
 import { RecordingRouter } from '@test/renderWidget';
@@ -54,14 +57,22 @@ const _refusedByTheCompiler: readonly ((navigator: Navigator) => unknown)[] = [
 // Table entries the compiler refuses, as above.
 const _refusedEntries: readonly RouteTableEntry<AppRouteParams>[] = [
   // @ts-expect-error -- a screen that reads another route's record
-  { name: RouteName.detail, path: 'detail', screen: (_: { args: RecipeDetailScreenArguments }) => null },
+  {
+    name: RouteName.detail,
+    path: 'detail',
+    argument: detailArgument,
+    screen: (_: { args: RecipeDetailScreenArguments }) => null,
+  },
   // @ts-expect-error -- a title that reads another route's record
   {
     name: RouteName.authorDetails,
     path: 'a',
+    argument: authorDetailsArgument,
     screen: () => null,
     title: (_tr, args: DetailScreenArguments) => args.title,
   },
+  // @ts-expect-error -- a route that takes a record, without the way its record is kept
+  { name: RouteName.recipeDetail, path: 'r', screen: () => null },
   // @ts-expect-error -- a route the map does not name
   { name: 'nowhere', path: 'nowhere', screen: () => null },
 ];
