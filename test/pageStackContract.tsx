@@ -3,14 +3,16 @@
 // change shares with the stack before it stay as they were). Each navigator's test runs it over its own.
 import { act } from 'react';
 
-import type { AppRouter } from '@/app/navigation/AppRouter';
+import type { AppRouter, RouteWithoutRecord } from '@/app/navigation/AppRouter';
 import type { Place } from '@/app/navigation/RouteAddresses';
 
-import { mounts, Note } from './routeTable';
+import { mounts, Note, type TestRoutes } from './routeTable';
 
+type Plain = RouteWithoutRecord<TestRoutes>;
 type Step =
-  | readonly ['go', string, unknown?]
-  | readonly ['push', string, unknown?]
+  | readonly ['go', Plain]
+  | readonly ['push', Plain]
+  | readonly ['push', 'note', Note]
   | readonly ['pop']
   | readonly ['open', Place];
 
@@ -107,14 +109,15 @@ export const PAGE_STACK_CASES: readonly (readonly [string, readonly Step[], read
 ];
 
 /** Runs every case over the stack of the navigator `start` draws. */
-export function runPageStackContract(start: () => Promise<AppRouter>) {
+export function runPageStackContract(start: () => Promise<AppRouter<TestRoutes>>) {
   it.each(PAGE_STACK_CASES)('%s', async (_case, steps, stack, homeBuilt) => {
     const router = await start();
     mounts.length = 0;
     for (const step of steps) {
       act(() => {
-        if (step[0] === 'go') router.go(step[1], step[2]);
-        else if (step[0] === 'push') void router.push(step[1], step[2]);
+        if (step[0] === 'go') router.go(step[1]);
+        else if (step[0] === 'push')
+          void (step.length === 3 ? router.push(step[1], step[2]) : router.push(step[1]));
         else if (step[0] === 'pop') router.pop();
         else router.open(step[1]);
       });

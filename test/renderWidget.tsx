@@ -5,11 +5,11 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes } from '@/app/navigation/appRoutes';
-import { resolveRoutes } from '@/app/navigation/RouteDefinition';
+import { resolveRoutes, routeDefinitions } from '@/app/navigation/RouteDefinition';
 import { NavigatorContext, type Navigator, type SheetRender } from '@/core/navigation/Navigator';
 import { TranslationProvider } from '@l10n/TranslationProvider';
 
-const APP_ROUTE_NAMES: ReadonlySet<string> = new Set(resolveRoutes(appRoutes()).keys());
+const APP_ROUTE_NAMES: ReadonlySet<string> = new Set(resolveRoutes(routeDefinitions(appRoutes())).keys());
 
 /**
  * A navigator that records what was asked of it; `canPop` answers `poppable`. Like the app's router it refuses

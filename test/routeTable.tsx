@@ -4,18 +4,27 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { usePageReadingPlace, type PageReadingPlace } from '@/app/navigation/readingPlace';
-import type { RouteArgument, RouteDefinition } from '@/app/navigation/RouteDefinition';
+import type { RouteArgument, RouteTableEntry } from '@/app/navigation/RouteDefinition';
 
 export class Note {
   constructor(readonly text: string) {}
 }
 
 const noteArgument: RouteArgument<Note> = {
-  is: (extra): extra is Note => extra instanceof Note,
   save: ({ text }) => ({ text }),
   restore: ({ text }) => (typeof text === 'string' ? new Note(text) : undefined),
   inAddress: true,
 };
+
+/** The table's routes with their records, as the app declares its own. */
+export interface TestRoutes {
+  start: undefined;
+  home: undefined;
+  list: undefined;
+  item: undefined;
+  note: Note;
+  options: undefined;
+}
 
 /** The label of every page mounted, in order; the tests empty it. */
 export const mounts: string[] = [];
@@ -45,7 +54,7 @@ function NotePage({ args }: { args: Note }) {
   return <Text role="heading">note: {args.text}</Text>;
 }
 
-export const routeTable: readonly RouteDefinition[] = [
+export const routeTable: readonly RouteTableEntry<TestRoutes>[] = [
   { name: 'start', path: '/', screen: page('start page') },
   {
     name: 'home',

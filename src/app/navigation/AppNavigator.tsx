@@ -8,7 +8,7 @@ import { usePreloadOnDemand } from '@/core/on-demand/usePreloadOnDemand';
 
 import { appLinking } from './appLinking';
 import type { AppNavigatorProps } from './AppNavigatorProps';
-import { NativePageStack } from './NativePageStack';
+import { NativePageStack, stackPageOf } from './NativePageStack';
 import { pageStyle, RoutePage } from './RoutePage';
 import { SheetHost } from './SheetHost';
 import { useHardwareBack } from './useHardwareBack';
@@ -16,7 +16,7 @@ import { useHardwareBack } from './useHardwareBack';
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 function NativeRoutePage({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <RoutePage page={route} />;
+  return <RoutePage page={stackPageOf(route)} />;
 }
 
 /** The page stack of the app: React Navigation's native stack, with the platform's pages and transitions. */

@@ -3,19 +3,19 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { runPageStackContract } from '@test/pageStackContract';
-import { Note, mounts, routeTable } from '@test/routeTable';
+import { Note, mounts, routeTable, type TestRoutes } from '@test/routeTable';
 
 import { AppLocale } from '@l10n/locale';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 
-function stackNames(router: AppRouter): string[] {
+function stackNames(router: AppRouter<TestRoutes>): string[] {
   return router.pages().map((page) => page.name);
 }
 
-async function startRouter(): Promise<AppRouter> {
-  const router = new AppRouter(routeTable, 'home');
+async function startRouter(): Promise<AppRouter<TestRoutes>> {
+  const router = new AppRouter<TestRoutes>(routeTable, 'home');
   render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
   await screen.findByText('start page');
   return router;
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 describe('AppRouter', () => {
   it('resolves full paths from the nesting', () => {
-    const router = new AppRouter(routeTable, 'home');
+    const router = new AppRouter<TestRoutes>(routeTable, 'home');
     expect([...router.routes.values()].map((route) => route.fullPath)).toEqual([
       '/',
       '/home',
@@ -96,12 +96,10 @@ describe('AppRouter', () => {
     expect(stackNames(router)).toEqual(['home', 'options']);
   });
 
-  it('hands a page its argument record and refuses a page opened without one', async () => {
+  it('hands a page its argument record', async () => {
     const router = await startRouter();
     act(() => router.go('note', new Note('hello')));
     expect(await screen.findByText('note: hello')).toBeTruthy();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => act(() => router.go('note'))).toThrow(/without its argument record/);
   });
 
   it('opens a place from outside once the start-up goes into the app, keeping the pages already there', async () => {
@@ -156,6 +154,7 @@ describe('AppRouter', () => {
 
   it('refuses a route name it does not know', async () => {
     const router = await startRouter();
+    // @ts-expect-error -- the compiler refuses it too; this is the router's own check
     expect(() => router.go('missing')).toThrow(/no route named "missing"/);
   });
 });
@@ -170,7 +169,7 @@ describe('AppRouter argument records', () => {
       });
       act(() => router.pop());
     }
-    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('kept'));
+    expect(router.pages()[1]!.record).toEqual(new Note('kept'));
     expect(screen.getByText('note: kept')).toBeTruthy();
   });
 });

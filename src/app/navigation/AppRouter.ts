@@ -1,52 +1,42 @@
 import type { StringsUz } from '@l10n/strings';
 
-import type { Navigator, SheetRender } from '@/core/navigation/Navigator';
-import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
+import type { Navigator, RouteNameOf, RouteRecordArgument, SheetRender } from '@/core/navigation/Navigator';
 
+import { AwaitedPushes } from './AwaitedPushes';
+import { OpenSheets } from './OpenSheets';
 import type { PageStack, StackPage } from './PageStack';
 import { MISSING_ROUTE, RouteAddresses, type Place, type SavedPage } from './RouteAddresses';
-import { resolveRoutes, type ResolvedRoute, type RouteDefinition } from './RouteDefinition';
-
-/** An open modal sheet; the router owns it so that `pop()` closes it before any page. */
-export interface SheetEntry {
-  readonly id: number;
-  readonly render: SheetRender;
-}
-
-// Argument records of removed pages are kept a while, so that the browser's forward button can bring them back.
-const KEPT_EXTRAS = 100;
+import {
+  resolveRoutes,
+  routeDefinitions,
+  type ResolvedRoute,
+  type RouteDefinition,
+  type RouteTableEntry,
+} from './RouteDefinition';
 
 /**
  * Navigation by route name over the page stack of the platform's navigator. `go` rebuilds the stack from the
  * route nesting, `push` puts one page on top and settles when that page is removed, `pop` closes the top sheet,
- * else the top page. Argument records stay here, keyed by page; what leaves the app (an address, a history
+ * else the top page. Each page carries its argument record; what leaves the app (an address, a history
  * entry) is written and read by `addresses`.
  */
-export class AppRouter implements Navigator {
-  readonly sheets = new ValueNotifier<readonly SheetEntry[]>([]);
+export class AppRouter<P = unknown> implements Navigator<P> {
+  readonly sheets = new OpenSheets();
   readonly routes: ReadonlyMap<string, ResolvedRoute>;
   readonly addresses: RouteAddresses;
   private _waitingPlace: Place | undefined;
   private _stack: PageStack | undefined;
-  private readonly _extras = new Map<string, unknown>();
-  private readonly _waitingPushes = new Map<string, (result: unknown) => void>();
-  private readonly _popResults = new Map<string, unknown>();
-  private readonly _sheetResolvers = new Map<number, (result: unknown) => void>();
-  private readonly _putBackHandlers = new Map<string, Set<(removed: Promise<unknown>) => void>>();
-  /** Pages put back before anyone asked for them (a reload draws them with the screen that asks). */
-  private readonly _unclaimedPutBack = new Map<
-    string,
-    { readonly name: string; removed: Promise<unknown> }
-  >();
+  private readonly _pushes = new AwaitedPushes();
   private _nextKey = 0;
-  private _nextSheetId = 0;
 
-  constructor(
-    readonly table: readonly RouteDefinition[],
-    /** The route the app proper starts from (the main menu); the routes outside it are the way in. */
-    readonly home: string,
-  ) {
-    this.routes = resolveRoutes(table);
+  /** The route the app proper starts from (the main menu); the routes outside it are the way in. */
+  readonly home: string;
+  readonly table: readonly RouteDefinition[];
+
+  constructor(table: readonly RouteTableEntry<P>[], home: RouteWithoutRecord<P>) {
+    this.home = home;
+    this.table = routeDefinitions(table);
+    this.routes = resolveRoutes(this.table);
     if (!this.routes.has(home)) throw new Error(`There is no home route named "${home}".`);
     this.addresses = new RouteAddresses(this.routes, home);
   }
@@ -64,31 +54,34 @@ export class AppRouter implements Navigator {
     return this._stack?.pages() ?? [];
   }
 
-  go(name: string, extra?: unknown): void {
+  go<N extends RouteNameOf<P>>(name: N, ...record: RouteRecordArgument<P, N>): void {
+    this._go(name, firstOf(record));
+  }
+
+  /** Back to the main menu, from wherever the reader is. */
+  goHome(): void {
+    this._go(this.home, undefined);
+  }
+
+  private _go(name: string, record: unknown): void {
     const waiting = this._waitingPlace;
     const chain = this._route(name).chain;
     if (waiting !== undefined && chain[0] === this.home) {
       // The start-up is over: a place asked for from outside opens now, when it lies on this way.
       this._waitingPlace = undefined;
-      if (extra === undefined && chain.every((routeName, index) => waiting[index]?.name === routeName)) {
+      if (record === undefined && chain.every((routeName, index) => waiting[index]?.name === routeName)) {
         this._attached().replace(this.pagesFor(waiting));
         return;
       }
     }
-    const pages = this._chainPages(name);
-    const stack = this._attached();
-    this._keepExtra(pages[pages.length - 1]!.key, extra);
-    stack.replace(pages);
+    this._attached().replace(this._chainPages(name, record));
   }
 
-  push<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
+  push<N extends RouteNameOf<P>>(name: N, ...record: RouteRecordArgument<P, N>): Promise<unknown> {
     this._route(name);
     const stack = this._attached();
-    const page = this.newPage(name);
-    this._keepExtra(page.key, extra);
-    const removed = new Promise<T | undefined>((resolve) => {
-      this._waitingPushes.set(page.key, resolve as (result: unknown) => void);
-    });
+    const page = this.newPage(name, firstOf(record));
+    const removed = this._pushes.awaiting(page);
     stack.push(page);
     return removed;
   }
@@ -97,12 +90,12 @@ export class AppRouter implements Navigator {
     const sheets = this.sheets.value;
     const top = sheets[sheets.length - 1];
     if (top !== undefined) {
-      this.closeSheet(top.id, result);
+      this.sheets.close(top.id, result);
       return;
     }
     const pages = this.pages();
     if (this._stack === undefined || pages.length < 2) return;
-    this._popResults.set(pages[pages.length - 1]!.key, result);
+    this._pushes.popping(pages[pages.length - 1]!.key, result);
     this._stack.pop();
   }
 
@@ -110,67 +103,26 @@ export class AppRouter implements Navigator {
     return this.sheets.value.length > 0 || this.pages().length > 1;
   }
 
-  onPutBack<T = unknown>(name: string, handler: (removed: Promise<T | undefined>) => void): () => void {
+  onPutBack(name: RouteNameOf<P>, handle: (removed: Promise<unknown>) => void): () => void {
     this._route(name);
-    const handle = handler as (removed: Promise<unknown>) => void;
-    const handlers = this._putBackHandlers.get(name) ?? new Set();
-    handlers.add(handle);
-    this._putBackHandlers.set(name, handlers);
-    for (const [key, page] of this._unclaimedPutBack) {
-      if (page.name !== name) continue;
-      this._unclaimedPutBack.delete(key);
-      handle(page.removed);
-    }
-    return () => {
-      handlers.delete(handle);
-    };
+    return this._pushes.onPutBack(name, handle);
   }
 
   /** Opens a modal sheet over the current page; settles with the result it is closed with. */
-  showSheet<T = unknown>(render: SheetEntry['render']): Promise<T | undefined> {
-    const id = this._nextSheetId++;
-    return new Promise<T | undefined>((resolve) => {
-      this._sheetResolvers.set(id, resolve as (result: unknown) => void);
-      this.sheets.value = [...this.sheets.value, { id, render }];
-    });
+  showSheet<T = unknown>(render: SheetRender): Promise<T | undefined> {
+    // The sheet's content is the caller's, and so is the result it closes with.
+    return this.sheets.show(render) as Promise<T | undefined>;
   }
 
-  /** Closes the sheet `id` (if still open), settling its `showSheet` with `result`. */
-  closeSheet(id: number, result?: unknown): void {
-    const resolve = this._sheetResolvers.get(id);
-    if (resolve === undefined) return;
-    this._sheetResolvers.delete(id);
-    this.sheets.value = this.sheets.value.filter((sheet) => sheet.id !== id);
-    resolve(result);
-  }
-
-  /** Closes every open sheet, settling each `showSheet` with no result. */
-  closeSheets(): void {
-    for (const sheet of this.sheets.value) this.closeSheet(sheet.id);
-  }
-
-  /** The argument record a page was opened with. */
-  extraFor(pageKey: string): unknown {
-    return this._extras.get(pageKey);
-  }
-
-  /** A page of the route `name` that no stack holds yet. */
-  newPage(name: string): StackPage {
-    return { name, key: `${name}-${this._nextKey++}` };
+  /** A page of the route `name`, showing `record`, that no stack holds yet. */
+  newPage(name: string, record?: unknown): StackPage {
+    const key = `${name}-${this._nextKey++}`;
+    return record === undefined ? { name, key } : { name, key, record };
   }
 
   /** Told by the stack after every change of its pages: settles the pushes whose pages are gone. */
   onPagesChanged(pages: readonly StackPage[]): void {
-    const present = new Set(pages.map((page) => page.key));
-    for (const key of this._unclaimedPutBack.keys())
-      if (!present.has(key)) this._unclaimedPutBack.delete(key);
-    for (const [key, resolve] of this._waitingPushes) {
-      if (present.has(key)) continue;
-      this._waitingPushes.delete(key);
-      const result = this._popResults.get(key);
-      this._popResults.delete(key);
-      resolve(result);
-    }
+    this._pushes.settle(pages);
   }
 
   /**
@@ -185,7 +137,7 @@ export class AppRouter implements Navigator {
       return;
     }
     // A sheet belongs to the page it was opened over: the pages being replaced, it goes first, as if dismissed.
-    this.closeSheets();
+    this.sheets.closeAll();
     this._attached().replace(this.pagesFor(place));
   }
 
@@ -201,10 +153,7 @@ export class AppRouter implements Navigator {
 
   /** The pages with the records they show. */
   placeOf(pages: readonly StackPage[]): Place {
-    return pages.map((page) => {
-      const record = this._extras.get(page.key);
-      return record === undefined ? { name: page.name } : { name: page.name, record };
-    });
+    return pages.map(({ name, record }) => (record === undefined ? { name } : { name, record }));
   }
 
   /**
@@ -220,9 +169,8 @@ export class AppRouter implements Navigator {
     while (kept < place.length && kept < current.length && sameSaved(saved[kept], wanted[kept])) kept++;
     return place.map((entry, index) => {
       if (index < kept) return current[index]!;
-      const page = this.newPage(entry.name);
-      this._keepExtra(page.key, entry.record);
-      if (index > 0) this._putBack(page);
+      const page = this.newPage(entry.name, entry.record);
+      if (index > 0) this._pushes.putBack(page);
       return page;
     });
   }
@@ -235,28 +183,22 @@ export class AppRouter implements Navigator {
     const title =
       page?.name === MISSING_ROUTE ? missingRouteTitle : this.routes.get(page?.name ?? '')?.definition.title;
     if (found !== undefined) return `${tr.applicationName} – ${found}`;
-    return title === undefined
-      ? tr.applicationName
-      : `${tr.applicationName} – ${title(tr, this._extras.get(page!.key))}`;
+    return title === undefined ? tr.applicationName : `${tr.applicationName} – ${title(tr, page!.record)}`;
   }
 
-  /** The chain of routes down to `name`; pages of it that already stand at the same place stay (no reload). */
-  private _chainPages(name: string): StackPage[] {
+  /**
+   * The chain of routes down to `name`, the last page showing `record`; pages of it that already stand at the
+   * same place stay (no reload).
+   */
+  private _chainPages(name: string, record: unknown): StackPage[] {
     const target = this._route(name);
     const current = this.pages();
     return target.chain.map((routeName, index) => {
       const existing = current[index];
       const isAncestor = index < target.chain.length - 1;
-      return isAncestor && existing?.name === routeName ? existing : this.newPage(routeName);
+      if (!isAncestor) return this.newPage(routeName, record);
+      return existing?.name === routeName ? existing : this.newPage(routeName);
     });
-  }
-
-  /** A page above the first that comes back without a push: its removal settles as a push's would. */
-  private _putBack(page: StackPage): void {
-    const removed = new Promise<unknown>((resolve) => this._waitingPushes.set(page.key, resolve));
-    const handler = [...(this._putBackHandlers.get(page.name) ?? [])].pop();
-    if (handler === undefined) this._unclaimedPutBack.set(page.key, { name: page.name, removed });
-    else handler(removed);
   }
 
   private _route(name: string): ResolvedRoute {
@@ -269,20 +211,16 @@ export class AppRouter implements Navigator {
     if (this._stack === undefined) throw new Error('There is no page stack drawn to navigate in.');
     return this._stack;
   }
+}
 
-  private _keepExtra(key: string, extra: unknown): void {
-    if (extra === undefined) return;
-    this._extras.set(key, extra);
-    if (this._extras.size <= KEPT_EXTRAS) return;
-    // The oldest record of a page that is no longer in the stack goes; pages in the stack keep theirs.
-    const inStack = new Set(this.pages().map((page) => page.key));
-    for (const kept of this._extras.keys()) {
-      if (kept !== key && !inStack.has(kept)) {
-        this._extras.delete(kept);
-        return;
-      }
-    }
-  }
+/** The names of the routes of `P` whose pages open without a record. */
+export type RouteWithoutRecord<P> = {
+  [N in RouteNameOf<P>]: [P[N]] extends [undefined] ? N : never;
+}[RouteNameOf<P>];
+
+/** The record a navigation was given, if any. */
+function firstOf(record: readonly unknown[]): unknown {
+  return record[0];
 }
 
 function sameSaved(a: SavedPage | undefined, b: SavedPage | undefined): boolean {

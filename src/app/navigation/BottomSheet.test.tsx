@@ -89,7 +89,10 @@ async function finishAnimations(): Promise<void> {
 
 /** Opens a sheet through the router, lets it be measured and slide in; `result` is what it settled with. */
 async function openSheet() {
-  const router = new AppRouter([{ name: 'page', path: '/', screen: View }], 'page');
+  const router = new AppRouter<{ page: undefined }>(
+    [{ name: 'page', path: '/', screen: () => <View /> }],
+    'page',
+  );
   // Development runs under StrictMode, which mounts the sheet's effects twice.
   render(
     <StrictMode>

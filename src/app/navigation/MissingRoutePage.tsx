@@ -21,7 +21,7 @@ export function MissingRoutePage() {
       <HomeLink
         address={router.addresses.addressOf([{ name: router.home }])}
         label={tr.shared.mainMenu}
-        onOpen={() => router.go(router.home)}
+        onOpen={() => router.goHome()}
       />
     </View>
   );

@@ -1,7 +1,9 @@
-/** One page of the stack: the route it shows and the key its argument record and its push are kept under. */
+/** One page of the stack: the route it shows, the key its push is kept under, and the record it shows. */
 export interface StackPage {
   readonly name: string;
   readonly key: string;
+  /** The argument record the page was opened with; none for a route that takes none. */
+  readonly record?: unknown;
 }
 
 /**

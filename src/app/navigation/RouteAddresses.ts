@@ -29,7 +29,6 @@ export class MissingRouteArguments {
 }
 
 const missingRouteArgument: RouteArgument<MissingRouteArguments> = {
-  is: (extra): extra is MissingRouteArguments => extra instanceof MissingRouteArguments,
   save: ({ address }) => ({ address }),
   restore: ({ address }) => (typeof address === 'string' ? new MissingRouteArguments(address) : undefined),
   inAddress: false,

@@ -5,7 +5,8 @@ import { warnInDevelopment } from '@/core/diagnostics/warnInDevelopment';
 import { useOnDemandReporting } from '@/core/on-demand/onDemandComponent';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
-import type { AppRouter, SheetEntry } from './AppRouter';
+import type { AppRouter } from './AppRouter';
+import type { SheetEntry } from './OpenSheets';
 import type { BottomSheet as BottomSheetComponent } from './BottomSheet';
 
 type BottomSheetType = typeof BottomSheetComponent;
@@ -19,7 +20,7 @@ const bottomSheet = onDemandPiece((code) => code.bottomSheet());
 function useBottomSheet(router: AppRouter, needed: boolean): BottomSheetType | undefined {
   return useOnDemandReporting(bottomSheet, needed, (error) => {
     warnInDevelopment('The sheet could not be loaded:', error);
-    router.closeSheets();
+    router.sheets.closeAll();
   });
 }
 
@@ -67,11 +68,11 @@ interface HostedSheetProps {
 function HostedSheet({ BottomSheet, router, sheet, open, onClosed }: HostedSheetProps) {
   // Drawn once per sheet; the content follows later changes (the language, say) through its own hooks.
   const content = useMemo(
-    () => sheet.render((result) => router.closeSheet(sheet.id, result)),
+    () => sheet.render((result) => router.sheets.close(sheet.id, result)),
     [router, sheet],
   );
   return (
-    <BottomSheet open={open} onDismiss={() => router.closeSheet(sheet.id)} onClosed={onClosed}>
+    <BottomSheet open={open} onDismiss={() => router.sheets.close(sheet.id)} onClosed={onClosed}>
       {content}
     </BottomSheet>
   );

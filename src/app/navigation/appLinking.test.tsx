@@ -3,14 +3,14 @@ import React from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { AppLocale } from '@l10n/locale';
-import { Note, routeTable } from '@test/routeTable';
+import { Note, routeTable, type TestRoutes } from '@test/routeTable';
 
 import config from '../../../app.config';
 import { APP_LINK_SCHEME } from './appLinking';
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 
-const names = (router: AppRouter) => router.pages().map((page) => page.name);
+const names = (router: AppRouter<TestRoutes>) => router.pages().map((page) => page.name);
 
 let listeners: ((event: { url: string }) => void)[] = [];
 
@@ -29,9 +29,9 @@ beforeEach(() => {
   }) as unknown as typeof Linking.addEventListener);
 });
 
-async function startWith(initialUrl: string | null): Promise<AppRouter> {
+async function startWith(initialUrl: string | null): Promise<AppRouter<TestRoutes>> {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-  const router = new AppRouter(routeTable, 'home');
+  const router = new AppRouter<TestRoutes>(routeTable, 'home');
   render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
   await screen.findByText('start page');
   return router;
@@ -65,7 +65,7 @@ describe('app links on the device', () => {
     act(() => listeners.forEach((listener) => listener({ url: 'kelvaro://home/note?text=later' })));
     expect(names(router)).toEqual(['home', 'note']);
     expect(router.pages()[0]).toEqual(home);
-    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('later'));
+    expect(router.pages()[1]!.record).toEqual(new Note('later'));
     act(() => listeners.forEach((listener) => listener({ url: 'kelvaro://home/list/nowhere' })));
     expect(names(router)).toEqual(['home']);
   });

@@ -1,8 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { linkWithoutState } from '@/core/library-patches/linkWithoutState';
-
 import type { AppRouter } from './AppRouter';
 
 /** The app's link scheme, as the app config declares it for Android's intent filter. */
@@ -10,26 +8,27 @@ export const APP_LINK_SCHEME = 'kelvaro';
 
 /**
  * React Navigation's linking for the app's links ("kelvaro://content-table/detail?id=7&title=…"), on a cold
- * start and while running. It only reads the link: the router builds the stack from the same address table
- * as the web, so a link waits for the start-up (the stored language, or the language choice) and opens the
- * page above the main menu; a link it cannot read opens the main menu.
+ * start and while running. It only reads the link and hands it to the router, never to React Navigation
+ * (whose own reading of it is never asked for): the router builds the stack from the same address table as
+ * the web, so a link waits for the start-up (the stored language, or the language choice) and opens the page
+ * above the main menu; a link it cannot read opens the main menu.
  */
 export function appLinking(router: AppRouter): LinkingOptions<ParamListBase> {
   const prefix = `${APP_LINK_SCHEME}://`;
+  const open = (url: string | null) => {
+    if (url?.startsWith(prefix)) router.openAddress(url.slice(prefix.length));
+  };
   return {
     prefixes: [prefix],
     // The link that started the app is read beside the first frame, not before it: a promise here would hold
     // the whole navigator back (drawing nothing) until the platform answers.
     getInitialURL: () => {
-      void Linking.getInitialURL().then(
-        (url) => {
-          if (url?.startsWith(prefix)) router.openAddress(url.slice(prefix.length));
-        },
-        () => undefined,
-      );
+      void Linking.getInitialURL().then(open, () => undefined);
       return null;
     },
-    // No state of React Navigation's own: the stack stays the router's to build.
-    getStateFromPath: linkWithoutState((path) => router.openAddress(path)),
+    subscribe: () => {
+      const subscription = Linking.addEventListener('url', ({ url }) => open(url));
+      return () => subscription.remove();
+    },
   };
 }

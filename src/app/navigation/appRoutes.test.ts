@@ -1,32 +1,81 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { AuthorEntity } from '@/domain/entities/AuthorEntity';
+import {
+  authorDetailsArgument,
+  AuthorDetailsScreenArguments,
+} from '@/app/screens/author-details/AuthorDetailsScreenArguments';
+import { detailArgument, DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';
+import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeDetailScreenArguments';
+import type { Navigator } from '@/core/navigation/Navigator';
+import { RecordingRouter } from '@test/renderWidget';
 
 import { appRoutes } from './appRoutes';
-import { resolveRoutes } from './RouteDefinition';
+import { resolveRoutes, routeDefinitions, type RouteTableEntry } from './RouteDefinition';
+import type { AppRouteParams } from './routeParams';
 import { RouteName } from './routeNames';
 
-const routes = resolveRoutes(appRoutes());
-const SOURCE_ROOT = join(__dirname, '..', '..');
+const routes = resolveRoutes(routeDefinitions(appRoutes()));
+const contentPage = new DetailScreenArguments('7', 'Tarix');
+const author = new AuthorDetailsScreenArguments(
+  AuthorEntity.fromJson({ image: 'a.png', name: 'Muallif', info: '', details: [] }),
+);
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
+/** Navigations the compiler lets through: every route, each with the record its page takes, or none. */
+const accepted: readonly [string, (navigator: Navigator) => unknown][] = [
+  ['go splash', (navigator) => navigator.go(RouteName.splash)],
+  ['go select-language', (navigator) => navigator.go(RouteName.selectLanguage)],
+  ['go content-table', (navigator) => navigator.go(RouteName.contentTable)],
+  ['go detail', (navigator) => navigator.go(RouteName.detail, contentPage)],
+  ['go recipes', (navigator) => navigator.go(RouteName.recipes)],
+  [
+    'go recipe-detail',
+    (navigator) => navigator.go(RouteName.recipeDetail, new RecipeDetailScreenArguments(3)),
+  ],
+  ['push settings', (navigator) => navigator.push(RouteName.settings)],
+  ['push author-details', (navigator) => navigator.push(RouteName.authorDetails, author)],
+];
 
-/** Every `go(…)` and `push(…)` the app's code asks of a router or navigator, with its file and first argument. */
-function navigations(): { file: string; target: string }[] {
-  return sourceFiles(SOURCE_ROOT).flatMap((path) =>
-    [...readFileSync(path, 'utf8').matchAll(/\b(?:router|navigator)\.(?:go|push)\(\s*([^,)]+)/g)].map(
-      (match) => ({
-        file: relative(SOURCE_ROOT, path),
-        target: match[1]!.trim(),
-      }),
-    ),
-  );
-}
+// Navigations the compiler refuses: `npm run typecheck` fails as soon as one of these lines compiles.
+const _refusedByTheCompiler: readonly ((navigator: Navigator) => unknown)[] = [
+  // @ts-expect-error -- a route name the table lacks
+  (navigator) => navigator.go('nowhere'),
+  // @ts-expect-error -- a name spelt as its address, not as its route
+  (navigator) => navigator.push('/content-table/settings'),
+  // @ts-expect-error -- a page that takes a record, opened without one
+  (navigator) => navigator.go(RouteName.detail),
+  // @ts-expect-error -- pushed without one
+  (navigator) => navigator.push(RouteName.authorDetails),
+  // @ts-expect-error -- another page's record
+  (navigator) => navigator.go(RouteName.recipeDetail, contentPage),
+  // @ts-expect-error -- a plain object in the record's place
+  (navigator) => navigator.push(RouteName.authorDetails, { author: 'Muallif' }),
+  // @ts-expect-error -- a record for a page that takes none
+  (navigator) => navigator.go(RouteName.settings, contentPage),
+  // @ts-expect-error -- a route put back that the table lacks
+  (navigator) => navigator.onPutBack('nowhere', () => undefined),
+];
+
+// Table entries the compiler refuses, as above.
+const _refusedEntries: readonly RouteTableEntry<AppRouteParams>[] = [
+  // @ts-expect-error -- a screen that reads another route's record
+  {
+    name: RouteName.detail,
+    path: 'detail',
+    argument: detailArgument,
+    screen: (_: { args: RecipeDetailScreenArguments }) => null,
+  },
+  // @ts-expect-error -- a title that reads another route's record
+  {
+    name: RouteName.authorDetails,
+    path: 'a',
+    argument: authorDetailsArgument,
+    screen: () => null,
+    title: (_tr, args: DetailScreenArguments) => args.title,
+  },
+  // @ts-expect-error -- a route that takes a record, without the way its record is kept
+  { name: RouteName.recipeDetail, path: 'r', screen: () => null },
+  // @ts-expect-error -- a route the map does not name
+  { name: 'nowhere', path: 'nowhere', screen: () => null },
+];
 
 describe('the route table', () => {
   it('has the eight routes with their full paths and nesting', () => {
@@ -46,18 +95,9 @@ describe('the route table', () => {
     for (const name of Object.values(RouteName)) expect(routes.has(name)).toBe(true);
   });
 
-  it('is where every navigation in the code lands: by a registered name, never by a bare string', () => {
-    const found = navigations();
-    // The splash, the language choice, the main menu, the recipes and the author card all navigate.
-    expect(found.length).toBeGreaterThanOrEqual(8);
-    for (const { file, target } of found) {
-      if (file.startsWith('app/navigation/')) continue; // the router itself passes names through
-      const member = /^RouteName\.(\w+)$/.exec(target)?.[1];
-      expect({
-        file,
-        target,
-        registered: member !== undefined && routes.has(RouteName[member as keyof typeof RouteName]),
-      }).toEqual({ file, target, registered: true });
-    }
+  it.each(accepted)('is where a navigation the compiler lets through lands: %s', (call, navigate) => {
+    const router = new RecordingRouter();
+    void navigate(router);
+    expect(router.calls).toEqual([call]);
   });
 });

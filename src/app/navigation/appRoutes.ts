@@ -9,7 +9,8 @@ import { recipeDetailArgument } from '@/app/screens/recipe-detail/RecipeDetailSc
 import { selectLanguageCode } from '@/app/screens/select-language/selectLanguageCode';
 import { SplashScreen } from '@/app/screens/splash/SplashScreen';
 
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteTableEntry } from './RouteDefinition';
+import type { AppRouteParams } from './routeParams';
 import { RouteName } from './routeNames';
 
 // Screens past the first two come with the code on demand (see onDemandCode.ts); until a page's code is
@@ -24,7 +25,7 @@ const SettingsScreen = onDemandPiece((code) => code.settingsScreen());
  * The route table: names, paths and nesting. Every navigation in the app is by these names; the addresses
  * of the web and of app links are built from it. Each page is titled in the browser's tab by its heading.
  */
-export function appRoutes(): readonly RouteDefinition[] {
+export function appRoutes(): readonly RouteTableEntry<AppRouteParams>[] {
   return [
     { name: RouteName.splash, path: '/', screen: SplashScreen },
     {

@@ -6,7 +6,7 @@ import { AppLocale } from '@l10n/locale';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteTableEntry } from './RouteDefinition';
 
 // The tests run as iOS, whose back handler does nothing; Android's own module answers the button here.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -19,7 +19,7 @@ const page = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-const table: RouteDefinition[] = [
+const table: readonly RouteTableEntry<Routes>[] = [
   { name: 'splash', path: '/', screen: page('splash page') },
   { name: 'choice', path: '/choice', screen: page('choice page') },
   {
@@ -37,7 +37,15 @@ const table: RouteDefinition[] = [
   },
 ];
 
-function stack(router: AppRouter): string[] {
+interface Routes {
+  splash: undefined;
+  choice: undefined;
+  menu: undefined;
+  list: undefined;
+  item: undefined;
+}
+
+function stack(router: AppRouter<Routes>): string[] {
   return router.pages().map((page) => page.name);
 }
 
@@ -45,9 +53,9 @@ function pressBack(): void {
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
-async function start(): Promise<{ router: AppRouter; exits: jest.SpyInstance }> {
+async function start(): Promise<{ router: AppRouter<Routes>; exits: jest.SpyInstance }> {
   const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  const router = new AppRouter(table, 'menu');
+  const router = new AppRouter<Routes>(table, 'menu');
   render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
   await screen.findByText('splash page');
   return { router, exits };

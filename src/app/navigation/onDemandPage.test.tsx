@@ -12,7 +12,7 @@ import { TranslationProvider } from '@l10n/TranslationProvider';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteTableEntry } from './RouteDefinition';
 
 jest.mock('@/app/launchScreen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
 
@@ -43,14 +43,15 @@ function controlledCode(): { code: OnDemand<ComponentType<{ args: string }>>; ar
 }
 
 const noteArgument = {
-  is: (extra: unknown): extra is string => typeof extra === 'string',
   save: (text: string) => ({ text }),
   restore: ({ text }: Readonly<Record<string, unknown>>) => (typeof text === 'string' ? text : undefined),
   inAddress: true,
 };
 
-function start(code: OnDemand<ComponentType<{ args: string }>>): AppRouter {
-  const table: RouteDefinition[] = [
+function start(
+  code: OnDemand<ComponentType<{ args: string }>>,
+): AppRouter<{ menu: undefined; note: string }> {
+  const table: readonly RouteTableEntry<{ menu: undefined; note: string }>[] = [
     {
       name: 'menu',
       path: '/menu',
@@ -67,7 +68,7 @@ function start(code: OnDemand<ComponentType<{ args: string }>>): AppRouter {
       ],
     },
   ];
-  const router = new AppRouter(table, 'menu');
+  const router = new AppRouter<{ menu: undefined; note: string }>(table, 'menu');
   const translations = AppLocale.uz.build();
   render(
     <SafeAreaProvider

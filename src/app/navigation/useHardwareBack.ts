@@ -8,7 +8,7 @@ import type { Navigator } from '@/core/navigation/Navigator';
  * menu, or the language choice on a first run) the system takes it and leaves the app. The splash and the
  * language choice are never below another page, so back never returns to them.
  */
-export function useHardwareBack(router: Navigator): void {
+export function useHardwareBack(router: Navigator<unknown>): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!router.canPop()) return false;

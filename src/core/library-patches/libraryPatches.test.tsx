@@ -1,17 +1,14 @@
 // Each patch of a library the device build and the device tests make, looked for in the installed library.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import React, { StrictMode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { expectPatchHolds, unless, type PatchProbe } from '@test/libraryPatchCheck';
 
 import { JEST_VIEW_NATIVE_TAG } from './jestViewNativeTag';
 import type { LibraryPatch } from './LibraryPatch';
-import { LINK_WITHOUT_STATE, linkWithoutState } from './linkWithoutState';
 import { SCROLL_CONTENT_VIEW } from './scrollContentView';
 
 const { NODE_FETCH_DISPATCHER } = require('./nodeFetchDispatcher') as { NODE_FETCH_DISPATCHER: LibraryPatch };
@@ -38,44 +35,6 @@ const scrollViewHasContentView: PatchProbe = () => {
     /\bgetInnerViewRef\s*:[^=]*=\s*\(\)\s*=>\s*\{\s*return this\._innerView\.nativeInstance;/.test(source),
     "ScrollView's getInnerViewRef giving its inner view",
   );
-};
-
-const linkingTakesNoState: PatchProbe = async () => {
-  const opened: string[] = [];
-  let deliver: (url: string) => void = () => undefined;
-  const navigation = createNavigationContainerRef();
-  const Stack = createNativeStackNavigator();
-  const errors = jest.spyOn(console, 'error');
-  render(
-    <NavigationContainer
-      ref={navigation}
-      linking={{
-        prefixes: ['kelvaro://'],
-        getInitialURL: () => null,
-        subscribe: (listener) => {
-          deliver = listener;
-          return () => undefined;
-        },
-        getStateFromPath: linkWithoutState((path) => opened.push(path)),
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name="other">{() => <Text>other</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('home');
-  act(() => deliver('kelvaro://other?id=7'));
-  const routes = (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  return [
-    ...unless(
-      opened.join() === 'other?id=7',
-      `a link's path handed to getStateFromPath (got ${opened.join()})`,
-    ),
-    ...unless(routes.join() === 'home', `the navigator left as it is (it shows ${routes.join()})`),
-    ...unless(errors.mock.calls.length === 0, `no error logged (logged ${String(errors.mock.calls[0])})`),
-  ];
 };
 
 const viewHasNativeTag: PatchProbe = async () => {
@@ -137,7 +96,6 @@ describe('the library patches of the device build and tests', () => {
       patch: SCROLL_CONTENT_VIEW.find((patch) => patch.library === 'react-native')!,
       probe: scrollViewHasContentView,
     },
-    { patch: LINK_WITHOUT_STATE, probe: linkingTakesNoState },
     { patch: JEST_VIEW_NATIVE_TAG, probe: viewHasNativeTag },
     { patch: NODE_FETCH_DISPATCHER, probe: dispatcherIsThere },
     { patch: RENDERER_PROFILER_IN_JEST, probe: profilerIsImportedByThatName },

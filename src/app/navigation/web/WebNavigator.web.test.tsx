@@ -1,7 +1,7 @@
 import React, { act, type ReactNode } from 'react';
 
 import { runPageStackContract } from '@test/pageStackContract';
-import { Note, mounts, readingPlaces, routeTable } from '@test/routeTable';
+import { Note, mounts, readingPlaces, routeTable, type TestRoutes } from '@test/routeTable';
 
 import { AppLocale } from '@l10n/locale';
 import { TranslationProvider } from '@l10n/TranslationProvider';
@@ -20,8 +20,8 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
 
-function start(): AppRouter {
-  const router = new AppRouter(routeTable, 'home');
+function start(): AppRouter<TestRoutes> {
+  const router = new AppRouter<TestRoutes>(routeTable, 'home');
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
@@ -50,7 +50,7 @@ async function browser(move: 'back' | 'forward'): Promise<void> {
   });
 }
 
-const stack = (router: AppRouter) => router.pages().map((entry) => entry.name);
+const stack = (router: AppRouter<TestRoutes>) => router.pages().map((entry) => entry.name);
 const path = () => location.pathname;
 /** The texts of the page layers, bottom first, and which of them are hidden. */
 const layers = () =>
@@ -142,8 +142,8 @@ describe('the web page stack', () => {
   });
 
   it.each([
-    ['the browser’s back', (_router: AppRouter) => browser('back')],
-    ['a go', async (router: AppRouter) => act(() => router.go('list'))],
+    ['the browser’s back', (_router: AppRouter<TestRoutes>) => browser('back')],
+    ['a go', async (router: AppRouter<TestRoutes>) => act(() => router.go('list'))],
   ])('settles a push with nothing when its page goes by %s', async (_how, remove) => {
     const router = start();
     act(() => router.go('home'));
@@ -367,7 +367,7 @@ describe('the web page stack', () => {
     });
     await expect(sheet).resolves.toBeUndefined();
     expect([stack(router), router.sheets.value]).toEqual([['home', 'note'], []]);
-    expect(router.extraFor(router.pages()[1]!.key)).toEqual(new Note('linked'));
+    expect(router.pages()[1]!.record).toEqual(new Note('linked'));
   });
 
   it('closes the top sheet before any page', () => {

@@ -114,7 +114,7 @@ export class WebPageStack implements PageStack {
     // A sheet is part of the page it was opened over: it goes with it, as if dismissed; over the same page,
     // the sheets the entry does not hold go.
     const keep = samePages(pages, current) && entry !== undefined ? entry.sheets : [];
-    for (const sheet of router.sheets.value) if (!keep.includes(sheet.id)) router.closeSheet(sheet.id);
+    for (const sheet of router.sheets.value) if (!keep.includes(sheet.id)) router.sheets.close(sheet.id);
     this._show(pages);
   }
 

@@ -6,10 +6,6 @@ export class AuthorDetailsScreenArguments {
   constructor(readonly author: AuthorEntity) {
     Object.freeze(this);
   }
-
-  static is(extra: unknown): extra is AuthorDetailsScreenArguments {
-    return extra instanceof AuthorDetailsScreenArguments;
-  }
 }
 
 /**
@@ -17,7 +13,6 @@ export class AuthorDetailsScreenArguments {
  * service's answer would be.
  */
 export const authorDetailsArgument: RouteArgument<AuthorDetailsScreenArguments> = {
-  is: AuthorDetailsScreenArguments.is,
   save: ({ author }) => ({
     image: author.image,
     name: author.name,

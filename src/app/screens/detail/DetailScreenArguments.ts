@@ -8,15 +8,10 @@ export class DetailScreenArguments {
   ) {
     Object.freeze(this);
   }
-
-  static is(extra: unknown): extra is DetailScreenArguments {
-    return extra instanceof DetailScreenArguments;
-  }
 }
 
 /** The content page's address carries its item's id and title: "?id=7&title=…". */
 export const detailArgument: RouteArgument<DetailScreenArguments> = {
-  is: DetailScreenArguments.is,
   save: ({ id, title }) => ({ id, title }),
   restore: ({ id, title }) =>
     typeof id === 'string' && id !== '' && typeof title === 'string'

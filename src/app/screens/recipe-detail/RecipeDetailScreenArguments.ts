@@ -8,15 +8,10 @@ export class RecipeDetailScreenArguments {
     if (!Number.isSafeInteger(id)) throw new RangeError(`A recipe id must be a safe integer, not ${id}.`);
     Object.freeze(this);
   }
-
-  static is(extra: unknown): extra is RecipeDetailScreenArguments {
-    return extra instanceof RecipeDetailScreenArguments;
-  }
 }
 
 /** The recipe's address carries its id, read as strictly as a recipe card's: "?id=42". */
 export const recipeDetailArgument: RouteArgument<RecipeDetailScreenArguments> = {
-  is: RecipeDetailScreenArguments.is,
   save: ({ id }) => ({ id: String(id) }),
   restore: ({ id }) => {
     if (typeof id !== 'string') return undefined;

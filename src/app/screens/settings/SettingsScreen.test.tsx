@@ -7,7 +7,8 @@ import { TranslationProvider } from '@l10n/TranslationProvider';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { AppRouter } from '@/app/navigation/AppRouter';
-import type { RouteDefinition } from '@/app/navigation/RouteDefinition';
+import type { RouteTableEntry } from '@/app/navigation/RouteDefinition';
+import type { RegisteredRoutes } from '@/core/navigation/Navigator';
 import { RouteName } from '@/app/navigation/routeNames';
 import { ContentTableScreen } from '@/app/screens/content-table/ContentTableScreen';
 import { serviceLocator } from '@/core/di/ServiceLocator';
@@ -33,7 +34,7 @@ const MENUS: Record<string, { id: string; type: string; title: string }[]> = {
 };
 
 // The main menu with the settings below it, as in the app; the app's first pages only lead here.
-const ROUTES: RouteDefinition[] = [
+const ROUTES: readonly RouteTableEntry<RegisteredRoutes>[] = [
   {
     name: RouteName.contentTable,
     path: '/content-table',
