@@ -34,10 +34,18 @@ export async function openFirefox(port: number): Promise<FirefoxWindow> {
   onPath('xdotool', 'xdotool');
   onPath('Xvfb', 'xvfb');
   const display = displayFor(port);
-  const server: ChildProcess = spawn('Xvfb', [display, '-screen', '0', '600x1000x24', '-nolisten', 'tcp'], {
-    stdio: 'ignore',
+  // With -displayfd, Xvfb writes its display's number once it takes connections: the sign it is ready.
+  const server: ChildProcess = spawn(
+    'Xvfb',
+    [display, '-screen', '0', '600x1000x24', '-nolisten', 'tcp', '-displayfd', '1'],
+    { stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.stdout!.once('data', () => resolve());
+    server.once('exit', (code) =>
+      reject(new Error(`Xvfb on ${display} stopped before it was ready (exit ${code}).`)),
+    );
   });
-  await new Promise((resolve) => setTimeout(resolve, 500));
   const env = { ...process.env, DISPLAY: display };
   try {
     const browser = await puppeteer.launch({

@@ -34,7 +34,7 @@ let host: NginxHost;
 let browser: Browser;
 
 test.beforeAll(async () => {
-  // `npm run build:web-e2e` has built the export already; a spec run alone builds it here (20–60 s).
+  // `npm run build:web-e2e` has built the export already; this file run on its own builds it here (20–60 s).
   test.setTimeout(240_000);
   await ensureHttpsWebExport(SERVICE_ORIGIN);
   prepareMedia();

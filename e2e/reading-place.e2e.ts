@@ -40,9 +40,20 @@ async function scrollBy(page: Page, testId: string, distance: number): Promise<P
       return same;
     })
     .toBe(true);
-  // The history entry takes the place once it has rested a moment.
-  await page.waitForTimeout(400);
   return place;
+}
+
+/**
+ * Waits until the history entry holds the top page's reading place, which it takes once scrolling has rested:
+ * the page was opened afresh, so any place it holds was written after the reader's scroll. (Navigation by the
+ * app writes it first itself; the browser's own Back and a reload do not wait for it.)
+ */
+async function placeWritten(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { pages?: { at?: unknown }[] } | null)?.pages?.at(-1)?.at),
+    )
+    .toBeDefined();
 }
 
 // Scroll positions land on device pixels: the same place, a pixel or two apart.
@@ -138,6 +149,7 @@ for (const { way, pages, back } of WAYS) {
       await read.open(page, service);
       const place = await scrollBy(page, read.testId, read.distance);
       expect(place.offset).toBeGreaterThan(0);
+      await placeWritten(page);
       await back(page);
       await expectPlace(page, read.testId, place);
     });

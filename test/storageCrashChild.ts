@@ -9,7 +9,6 @@
 // at every use.
 import { writeSync } from 'node:fs';
 import fsp, { type FileHandle } from 'node:fs/promises';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { BoxStore } from '@/data/storage/box/BoxStore';
 import { NodeBoxHome } from '@/data/storage/box/node/NodeBoxHome';
@@ -30,8 +29,10 @@ import {
 const MAX_SAVES = 20_000;
 
 const holdAt = process.env[CHILD_ENV.holdAt] as Hold | undefined;
-// Past the longest wait a timer takes; the parent kills a held child long before.
-const HELD_MS = 2 ** 31 - 1;
+/** Held at its step until the parent kills it; should the parent go first, its end of stdin closes too. */
+function heldUntilKilled(): Promise<void> {
+  return new Promise((resolve) => process.stdin.once('end', resolve).resume());
+}
 let phase: 'opening' | 'saving' = 'opening';
 
 /**
@@ -52,7 +53,7 @@ function say(line: ChildLine): void {
 
 async function announce(stage: Stage): Promise<void> {
   say({ kind: 'stage', stage });
-  if (holdAt === `${phase}:${stage}`) await sleep(HELD_MS);
+  if (holdAt === `${phase}:${stage}`) await heldUntilKilled();
 }
 
 async function writeAll(handle: FileHandle, bytes: Uint8Array): Promise<void> {

@@ -35,7 +35,16 @@ function start(): AppRouter<TestRoutes> {
   return router;
 }
 
-/** The browser moves between entries a moment later; this waits for it. */
+/** Resolves once the current history entry holds a reading place for its top page. */
+async function topPagePlaceWritten(): Promise<void> {
+  const written = () =>
+    (history.state as { pages?: { at?: unknown }[] } | null)?.pages?.at(-1)?.at !== undefined;
+  for (let look = 0; !written(); look += 1) {
+    if (look === 200) throw new Error('The history entry never took the top page’s reading place.');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+}
+
 /** Resolves once the browser has moved through its history and the stack has had a turn to follow. */
 async function historyMoved(): Promise<void> {
   await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
@@ -289,7 +298,7 @@ describe('the web page stack', () => {
     act(() => router.go('item'));
     readingPlaces.get('item page')!.moved(() => ({ block: 520, offset: 12.5 }));
     // The entry takes a moving place once it rests.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => topPagePlaceWritten());
     await browser('back');
     expect(readingPlaces.get('list page')?.initial).toBeUndefined();
     await browser('forward');

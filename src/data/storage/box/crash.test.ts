@@ -136,7 +136,8 @@ function runChild(directory: string, firstSave: number, aim: Aim): Promise<Child
   const child = spawn(process.execPath, ['--import', 'tsx', CHILD, directory, String(firstSave)], {
     cwd: REPO,
     env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // stdin stays open for the child's life: a held child waits on it.
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const kill = () => child.kill('SIGKILL');
   const deadline = setTimeout(kill, DEADLINE_MS);
