@@ -12,7 +12,7 @@ import { isDomElement, isDomText } from './domNodes';
 import { styleTokens } from './styleTokens';
 
 /** The presentation properties a style may set, with their attribute spelling (the same, in lower case). */
-const PRESENTATION_PROPERTIES: ReadonlySet<string> = new Set([
+export const PRESENTATION_PROPERTIES: ReadonlySet<string> = new Set([
   'fill',
   'fill-opacity',
   'fill-rule',

@@ -9,7 +9,7 @@ import type { Element } from 'domhandler';
 
 import { declaredPixels } from './attributeSize';
 import { isDomElement, isDomText } from './domNodes';
-import { drawingPresentation } from './drawingStyles';
+import { drawingPresentation, PRESENTATION_PROPERTIES } from './drawingStyles';
 import { keptUses } from './drawingUses';
 
 /**
@@ -71,37 +71,8 @@ const ATTRIBUTES: ReadonlyMap<string, string> = new Map(
     'viewBox',
     'preserveAspectRatio',
     'transform',
-    'fill',
-    'fill-opacity',
-    'fill-rule',
-    'stroke',
-    'stroke-width',
-    'stroke-opacity',
-    'stroke-linecap',
-    'stroke-linejoin',
-    'stroke-miterlimit',
-    'stroke-dasharray',
-    'stroke-dashoffset',
-    'opacity',
-    'color',
-    'clip-path',
-    'clip-rule',
-    'mask',
-    'marker-start',
-    'marker-mid',
-    'marker-end',
-    'display',
-    'visibility',
-    'font-family',
-    'font-size',
-    'font-weight',
-    'font-style',
-    'text-anchor',
-    'dominant-baseline',
-    'letter-spacing',
+    ...PRESENTATION_PROPERTIES,
     'offset',
-    'stop-color',
-    'stop-opacity',
     'gradientUnits',
     'gradientTransform',
     'spreadMethod',
