@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ExpansionCard } from './ExpansionCard';
 
@@ -35,6 +35,18 @@ describe('ExpansionCard', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(chevronTurn()).toBe('0deg');
     expect(onExpansionChanged).toHaveBeenCalledTimes(2);
+  });
+
+  // The web's lists build a long page's later blocks once animations have ended: a card that animated as it
+  // was built held them back for the length of its turn, again for every card built.
+  it('starts no animation when built, only on a tap', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<ExpansionCard title="Tarixi" onExpansionChanged={() => {}} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Tarixi' }));
+    expect(timing).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
   });
 
   it('keeps the header text in the default style, black while open, and says whether it is open', () => {

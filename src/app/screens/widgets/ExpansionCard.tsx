@@ -27,20 +27,19 @@ export function ExpansionCard({ title, onExpansionChanged }: ExpansionCardProps)
   const [expanded, setExpanded] = useState(false);
   const turn = useRef(new Animated.Value(0)).current;
 
-  useEffect(() => {
-    const animation = Animated.timing(turn, {
-      toValue: expanded ? 1 : 0,
-      duration: EXPANSION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expanded, turn]);
+  useEffect(() => () => turn.stopAnimation(), [turn]);
 
+  // The chevron turns on a tap only: a card just built starts no animation, which would hold back the work a
+  // list defers until animations end (the rest of a page's blocks) for as long as it runs.
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    Animated.timing(turn, {
+      toValue: next ? 1 : 0,
+      duration: EXPANSION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start();
     onExpansionChanged(next);
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });

@@ -74,6 +74,9 @@ function Placeholder({ fadingOut }: { fadingOut: boolean }) {
       toValue: 0,
       duration: PLACEHOLDER_FADE_OUT_MS,
       useNativeDriver: nativeDriver,
+      // Decoration: the work the web's lists put off until animations end (a long page's next blocks) need not
+      // wait for it.
+      isInteraction: false,
     });
     fade.start(({ finished }) => {
       if (finished) setGone(true);

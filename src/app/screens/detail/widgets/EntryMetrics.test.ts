@@ -9,15 +9,37 @@ describe('EntryMetrics', () => {
     expect(new EntryMetrics(4, 50).layout(2).length).toBe(50);
   });
 
-  it('places measured entries at the sum of the lengths before them, the others at the mean', () => {
+  it('places measured entries at the sum of the lengths before them, the others at the median', () => {
     const metrics = new EntryMetrics(6, 50);
     metrics.record(0, 100);
     metrics.record(1, 20);
     metrics.record(4, 300);
-    // Mean of the measured: 140.
-    expect(offsets(metrics)).toEqual([0, 100, 120, 260, 400, 700]);
+    // Median of the measured: 100, to within 1 %.
+    const typical = metrics.layout(5).length;
+    expect(typical).toBeCloseTo(100, -0.3);
+    expect(offsets(metrics)).toEqual([0, 100, 120, 120 + typical, 120 + 2 * typical, 420 + 2 * typical]);
     expect(metrics.layout(4).length).toBe(300);
-    expect(metrics.layout(5).length).toBe(140);
+  });
+
+  it.each<[string, number[], number]>([
+    ['one long text among short blocks', [40, 2000, 60], 60],
+    ['an even count (the lower of the middle two)', [40, 60, 80, 2000], 60],
+    ['lengths of 0 (blocks drawn empty)', [0, 0, 30], 0],
+    ['blocks of ten million pixels', [1e7, 1e7, 5], 1e7],
+  ])('guesses the median of the measured lengths for %s', (_, lengths, median) => {
+    const metrics = new EntryMetrics(lengths.length + 1, 50);
+    lengths.forEach((length, index) => metrics.record(index, length));
+    const guessed = metrics.layout(lengths.length).length;
+    expect(Math.abs(guessed - median)).toBeLessThanOrEqual(median * 0.01 + 0.01);
+  });
+
+  it('follows a remeasured length into the median', () => {
+    const metrics = new EntryMetrics(4, 50);
+    metrics.record(0, 10);
+    metrics.record(1, 20);
+    metrics.record(2, 900);
+    metrics.record(1, 800);
+    expect(metrics.layout(3).length).toBeCloseTo(800, -1);
   });
 
   it.each([
@@ -25,7 +47,8 @@ describe('EntryMetrics', () => {
     [99, 0],
     [100, 1],
     [125, 2],
-    [699, 4],
+    [300, 3],
+    [500, 4],
     [5000, 5],
     [-10, 0],
   ])('finds the entry at offset %d: %d', (offset, index) => {
