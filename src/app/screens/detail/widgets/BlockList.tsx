@@ -21,12 +21,13 @@ import { blockTag } from './blockMetrics';
 import { blockPlaceGeometry } from './blockPlaceGeometry';
 import { EntryMetrics } from './EntryMetrics';
 
-// A few blocks are built at first and a few more in each later task, until a screen beyond the visible part is
-// built: long formatted texts cost some 20 ms each on a slow phone, and no task is to hold the page up for long
-// (the list builds in renders that yield, see listScheduling.web.ts). So a page of thousands of blocks costs
-// what a short one does, until the reader scrolls.
+// A few blocks are built at first and a few more in each later task, until a screen and a half beyond the
+// visible part is built: long formatted texts cost some 20 ms each on a slow phone, and no task is to hold the
+// page up for long (the list builds in renders that yield, see listScheduling.web.ts). So a page of thousands of
+// blocks costs what a short one does, until the reader scrolls. Half a screen more than one: a flick from rest
+// outruns what the list can build while the page glides, unless the blocks of its first moments are there.
 const FIRST_BLOCKS = 3;
-const WINDOW_SCREENS = 3;
+const WINDOW_SCREENS = 4;
 // Once the reader scrolls, the list builds further ahead, so a flick does not outrun it: three screens either way.
 const READING_WINDOW_SCREENS = 7;
 const BLOCKS_PER_BATCH = 6;
