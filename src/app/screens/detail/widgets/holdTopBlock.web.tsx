@@ -1,18 +1,17 @@
 import { Component, type ReactNode, type Ref } from 'react';
-import { ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { drawnBlocks, scrollingElementOf, type ScrollingList } from './blockMetrics';
+import type { TopBlockHolding } from './holdTopBlock';
 
 /**
- * The scrolling view of a list of blocks on the web: the list's own, with the block the reader sees at the top
- * kept in place as the list redraws.
+ * What keeps the block at the top of a list of blocks where the reader sees it as the list redraws, on the web:
+ * the list's own scrolling view, around a keeper of the top block's place.
  */
-export function blockScroller(
-  list: () => ScrollingList | null,
-): FlatListProps<unknown>['renderScrollComponent'] {
+export function holdTopBlock(list: () => ScrollingList | null): TopBlockHolding {
   const scroller = () => scrollingElementOf(list());
   // The list hands the view its ref and its entries (as children) on every render.
-  return (props) => <BlockScrollView {...props} scroller={scroller} />;
+  return { renderScrollComponent: (props) => <BlockScrollView {...props} scroller={scroller} /> };
 }
 
 interface BlockScrollViewProps extends ScrollViewProps {
