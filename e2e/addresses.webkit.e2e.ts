@@ -7,16 +7,14 @@
 import { E2E_ORIGIN, E2E_PORT } from './e2eSettings';
 import { controlNamed, FRESH_ADDRESSES, isDrawn, TEXTS } from './engineAddresses';
 import { expect, test } from './fixtures';
-import { openWebKit, type WebElement, type WebKitWindow } from './webkit';
+import { openWebKit, type WebKitWindow } from './webkit';
 
 let webkit: WebKitWindow;
 
 const drawn = (role: 'heading' | 'button', name: string) => webkit.waitFor(isDrawn, role, name);
 
 /** Taps the top page's control named `name`. */
-async function tap(name: string): Promise<void> {
-  await webkit.click((await webkit.waitFor(controlNamed, name)) as unknown as WebElement);
-}
+const tap = (name: string) => webkit.clickOn(controlNamed, name);
 
 const addressNow = () => webkit.evaluate(() => location.href);
 

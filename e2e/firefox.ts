@@ -18,12 +18,19 @@ export interface FirefoxWindow {
   close(): Promise<void>;
 }
 
-/** Firefox ESR in a window of a phone's width, on a display of its own. */
-export async function openFirefox(port: number): Promise<FirefoxWindow> {
+/** Where Firefox ESR is; fails with the way to install it when it, xdotool or Xvfb is missing. */
+export function requireFirefoxTools(): string {
   const firefox = onPath('firefox-esr', 'firefox-esr', TESTS);
   onPath('xdotool', 'xdotool', TESTS);
+  onPath('Xvfb', 'xvfb', TESTS);
+  return firefox;
+}
+
+/** Firefox ESR in a window of a phone's width, on a display of its own. */
+export async function openFirefox(port: number): Promise<FirefoxWindow> {
+  const firefox = requireFirefoxTools();
   // A display no other run of these tests on the machine takes: one per service port.
-  const display = await startXDisplay(100 + (port % 400), TESTS);
+  const display = await startXDisplay(100 + (port % 400));
   const env = { ...process.env, DISPLAY: display.name };
   try {
     const browser = await puppeteer.launch({

@@ -15,9 +15,21 @@ const TESTS = 'WebKit browser tests';
 const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 const DRIVER_READY_MS = 10_000;
 
+const CLICK_ATTEMPTS = 3;
+
 /** An element of the page, as WebDriver names it. */
-export interface WebElement {
+interface WebElement {
   readonly [ELEMENT_KEY]: string;
+}
+
+/** An error WebDriver answered with; `code` is its name for it ("stale element reference"...). */
+class WebDriverError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -33,8 +45,11 @@ export interface WebKitWindow {
   evaluate<A extends Json[], R>(inPage: (...args: A) => R, ...args: A): Promise<R>;
   /** Resolves with the first result of `inPage(...args)` that is neither null nor false, tried every 20 ms. */
   waitFor<A extends Json[], R>(inPage: (...args: A) => R, ...args: A): Promise<NonNullable<R>>;
-  /** Clicks the middle of `element` with the mouse, as the user would. */
-  click(element: WebElement): Promise<void>;
+  /**
+   * Clicks the middle of the element `find(...args)` returns, once it returns one, with the mouse, as the user
+   * would; found again when the page has drawn it anew before the click.
+   */
+  clickOn<A extends Json[]>(find: (...args: A) => Element | null, ...args: A): Promise<void>;
   /** The browser's Back. */
   back(): Promise<void>;
   close(): Promise<void>;
@@ -70,8 +85,11 @@ async function command(
   });
   const { value } = (await response.json()) as { value: Json };
   if (!response.ok) {
-    const { error, message } = (value ?? {}) as { error?: string; message?: string };
-    throw new Error(`WebDriver ${method} ${path}: ${error ?? response.status}: ${message ?? ''}`);
+    const { error = String(response.status), message = '' } = (value ?? {}) as {
+      error?: string;
+      message?: string;
+    };
+    throw new WebDriverError(error, `WebDriver ${method} ${path}: ${error}: ${message}`);
   }
   return value;
 }
@@ -95,11 +113,18 @@ async function driverAnswers(base: string, driver: ReturnType<typeof spawn>): Pr
 /** Calls `inPage` with the script's arguments; the source travels as text, so it is stated, not captured. */
 const callOf = (inPage: (...args: never[]) => unknown) => `return (${inPage.toString()})(...arguments);`;
 
+/** Where WebKitWebDriver is; fails with the way to install it when it or Xvfb is missing. */
+export function requireWebKitTools(): string {
+  const driver = onPath('WebKitWebDriver', 'webkit2gtk-driver', TESTS);
+  onPath('Xvfb', 'xvfb', TESTS);
+  return driver;
+}
+
 /** MiniBrowser in a window of a phone's width, on a display of its own. */
 export async function openWebKit(port: number): Promise<WebKitWindow> {
-  const driverPath = onPath('WebKitWebDriver', 'webkit2gtk-driver', TESTS);
+  const driverPath = requireWebKitTools();
   // A display no other run of these tests on the machine takes, nor the Firefox tests of the same run.
-  const display = await startXDisplay(500 + (port % 400), TESTS);
+  const display = await startXDisplay(500 + (port % 400));
   const driverPort = await freePort();
   const driver = spawn(driverPath, [`--port=${driverPort}`, '--host=local'], {
     env: { ...process.env, DISPLAY: display.name },
@@ -122,6 +147,18 @@ export async function openWebKit(port: number): Promise<WebKitWindow> {
     const phoneWide = () => send('POST', '/window/rect', { width: 420, height: 900 });
     await phoneWide();
     const first = (await send('GET', '/window')) as string;
+    const waitFor = async <A extends Json[], R>(inPage: (...args: A) => R, ...args: A) => {
+      // Tried in the page, so a wait costs one command; a script has 15 s (the timeouts above).
+      const script = `const done = arguments[arguments.length - 1];
+        const args = [...arguments].slice(0, -1);
+        const attempt = () => {
+          const found = (${inPage.toString()})(...args);
+          if (found === null || found === false) setTimeout(attempt, 20);
+          else done(found);
+        };
+        attempt();`;
+      return (await send('POST', '/execute/async', { script, args })) as NonNullable<R>;
+    };
 
     return {
       // A window, not a tab: a tab opens behind the first, hidden, and a hidden page draws nothing.
@@ -140,20 +177,19 @@ export async function openWebKit(port: number): Promise<WebKitWindow> {
       async evaluate(inPage, ...args) {
         return (await send('POST', '/execute/sync', { script: callOf(inPage), args })) as never;
       },
-      async waitFor(inPage, ...args) {
-        // Tried in the page, so a wait costs one command; a script has 15 s (the timeouts above).
-        const script = `const done = arguments[arguments.length - 1];
-          const args = [...arguments].slice(0, -1);
-          const attempt = () => {
-            const found = (${inPage.toString()})(...args);
-            if (found === null || found === false) setTimeout(attempt, 20);
-            else done(found);
-          };
-          attempt();`;
-        return (await send('POST', '/execute/async', { script, args })) as never;
-      },
-      async click(element) {
-        await send('POST', `/element/${element[ELEMENT_KEY]}/click`, {});
+      waitFor,
+      async clickOn(find, ...args) {
+        for (let attempt = 1; ; attempt++) {
+          try {
+            const element = (await waitFor(find, ...args)) as unknown as WebElement;
+            await send('POST', `/element/${element[ELEMENT_KEY]}/click`, {});
+            return;
+          } catch (error) {
+            // The page drew the element anew between the finding and the click (or the handing over).
+            const stale = error instanceof WebDriverError && error.code === 'stale element reference';
+            if (!stale || attempt === CLICK_ATTEMPTS) throw error;
+          }
+        }
       },
       async back() {
         await send('POST', '/back', {});

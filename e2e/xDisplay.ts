@@ -20,11 +20,10 @@ export interface XDisplay {
 }
 
 /**
- * Starts Xvfb on display `number` (a screen of 600×1000) and resolves once it takes connections. The
- * caller numbers it from its service port, so two runs on the machine never share one.
+ * Starts Xvfb (found on PATH) on display `number`, a screen of 600×1000, and resolves once it takes
+ * connections. The caller numbers it from its service port, so two runs on the machine never share one.
  */
-export async function startXDisplay(number: number, tests: string): Promise<XDisplay> {
-  onPath('Xvfb', 'xvfb', tests);
+export async function startXDisplay(number: number): Promise<XDisplay> {
   const name = `:${number}`;
   // With -displayfd, Xvfb writes its display's number once it takes connections: the sign it is ready.
   const server = spawn('Xvfb', [name, '-screen', '0', '600x1000x24', '-nolisten', 'tcp', '-displayfd', '1'], {
