@@ -39,7 +39,7 @@ export interface WebKitWindow {
   newWindow(): Promise<void>;
   /** Closes the current window, back to the first. */
   closeWindow(): Promise<void>;
-  /** Opens `url` in the current tab and waits for its load. */
+  /** Opens `url` in the current window and waits for its load. */
   goto(url: string): Promise<void>;
   /** Runs `inPage(...args)` in the page (it must use nothing from outside its own body) and returns its result. */
   evaluate<A extends Json[], R>(inPage: (...args: A) => R, ...args: A): Promise<R>;
