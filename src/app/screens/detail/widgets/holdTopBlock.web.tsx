@@ -47,7 +47,7 @@ interface TopBlockInPlaceProps {
  * the list's layout and not every engine has one; where one has moved the page already, only what is left is
  * made up, since the block's place is read after the redraw.
  */
-export class TopBlockInPlace extends Component<TopBlockInPlaceProps> {
+class TopBlockInPlace extends Component<TopBlockInPlaceProps> {
   // Scroll offsets land on whole pixels: what a move left over is made up at the next redraw, unless the
   // reader has scrolled since.
   private kept: (HeldBlock & { readonly scrollTop: number }) | undefined;
