@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -201,6 +201,16 @@ describe('the native page stack', () => {
       children: [{ name: 'over', path: 'over', screen: GoesBackByItself }],
     },
   ];
+
+  it('opens on the router’s pages, which are the router’s own before any navigator is drawn', async () => {
+    const router = new AppRouter<TestRoutes>(routeTable, 'home');
+    router.go('item');
+    render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
+    expect(await screen.findByText('item page')).toBeTruthy();
+    act(() => router.pop());
+    await waitFor(() => expect(screen.queryByText('item page')).toBeNull());
+    expect(stackNames(router)).toEqual(['home', 'list']);
+  });
 
   it('takes the pages React Navigation changed by itself, settling the push of the page gone', async () => {
     const router = new AppRouter<Routes>(table, 'home');

@@ -28,8 +28,6 @@ function routesOf(pages: readonly StackPage<unknown>[]) {
  */
 export class NativePageStack<P> {
   readonly navigation: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
-  /** The pages handed on whose change React Navigation has not reported yet, oldest first. */
-  private _handedOn: (readonly StackPage<P>[])[] = [];
 
   constructor(private readonly _router: AppRouter<P>) {}
 
@@ -47,25 +45,22 @@ export class NativePageStack<P> {
   /** Hands the router's pages on, once the navigator is ready (and when it gets ready). */
   follow(): void {
     const pages = this._router.pages();
-    const before = this._handedOn[this._handedOn.length - 1] ?? this._shown();
-    if (!this.navigation.isReady() || samePages(pages, before)) return;
-    this._handedOn.push(pages);
-    if (samePages(pages, before.slice(0, -1))) this.navigation.goBack();
+    if (!this.navigation.isReady()) return;
+    const shown = this._shown();
+    if (samePages(pages, shown)) return;
+    if (samePages(pages, shown.slice(0, -1))) this.navigation.goBack();
     else this.navigation.dispatch(CommonActions.reset({ index: pages.length - 1, routes: routesOf(pages) }));
   }
 
-  /** React Navigation's state changed: a change handed on has arrived, or it moved by itself. */
+  /**
+   * React Navigation's state changed. Its state is read as it stands now (as React Navigation hands it on, a
+   * moment after the change), so it differs from the router's pages only when it moved by itself.
+   */
   stateChanged(): void {
-    const shown = this._shown();
-    const arrived = this._handedOn.findIndex((pages) => samePages(pages, shown));
-    if (arrived !== -1) {
-      this._handedOn.splice(0, arrived + 1);
-      return;
-    }
-    this._handedOn = [];
-    this._router.adopt(shown);
+    this._router.adopt(this._shown());
   }
 
+  // React Navigation's own state changes at once on a dispatch; only its drawing and its report come later.
   private _shown(): readonly StackPage<P>[] {
     return (this.navigation.getRootState()?.routes ?? []).map((route) => stackPageOf<P>(route));
   }
