@@ -18,7 +18,7 @@ import { ReadingPlaceContext } from '../readingPlace';
 import { RoutePage } from '../RoutePage';
 import { SheetHost } from '../SheetHost';
 import { focusPageStart } from './pageFocus';
-import { WebPageStack } from './WebPageStack';
+import { WebPageHistory } from './WebPageHistory';
 
 const stackStyle: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
@@ -31,8 +31,8 @@ const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', conten
  * tab titled after the top page.
  */
 export function WebNavigator<P>({ router, translations }: AppNavigatorProps<P>) {
-  const [stack] = useState(() => new WebPageStack(router));
-  useLayoutEffect(() => stack.connect(), [stack]);
+  const [pageHistory] = useState(() => new WebPageHistory(router));
+  useLayoutEffect(() => pageHistory.connect(), [pageHistory]);
   const pages = useValueListenable(router.pageList);
   const element = useRef<HTMLDivElement>(null);
   const lastFocused = useRef(new Map<string, HTMLElement>());
@@ -67,7 +67,7 @@ export function WebNavigator<P>({ router, translations }: AppNavigatorProps<P>) 
               inert={covered}
               onFocus={(event) => lastFocused.current.set(page.key, event.target)}
             >
-              <ReadingPlaceContext.Provider value={stack.readingPlaceFor(page.key)}>
+              <ReadingPlaceContext.Provider value={pageHistory.readingPlaceFor(page.key)}>
                 <PageTitleContext.Provider value={pageTitles.sinkFor(page.key)}>
                   <RoutePage page={page} />
                 </PageTitleContext.Provider>

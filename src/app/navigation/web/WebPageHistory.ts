@@ -5,13 +5,14 @@ import type { Place, StackPage } from '../StackPage';
 import { BrowserHistory, type HistoryEntry, type Shown } from './BrowserHistory';
 
 /**
- * The web's side of the router's pages: the browser's history and each page's reading place follow them.
+ * The pages' history on the web: the browser's history entries and each page's reading place, following the
+ * router's pages.
  * The router starts on the first route of the table, whatever the address: that page decides where the app
  * goes, and the place the address (or, after a reload, its history entry) asks for opens once it has. The
  * calls go one way: the router tells of its changes, this writes them into the history (never calling the
  * router back meanwhile); a move of the browser's own is handed to the router as a call.
  */
-export class WebPageStack<P> {
+export class WebPageHistory<P> {
   private readonly _history: BrowserHistory<P>;
   /** Where each page of the stack is being read: as an entry held it, or as the page tells once scrolled. */
   private readonly _readingPlaces = new Map<string, ReadingPlace | (() => ReadingPlace)>();
