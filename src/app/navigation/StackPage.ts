@@ -24,11 +24,9 @@ interface AnyPlacePage {
  * over the route names, so that narrowing on `name` gives the record's type. Code that serves any route
  * table reads it over `unknown`: a name, and a record of no known type.
  */
-// Tested as `[P] extends [object]` rather than `unknown extends P`, so that a router of a known table is one
-// of `unknown`'s: the compiler relates such types only by what they test, never by what they test against.
-export type PlacePage<P = RegisteredRoutes> = [P] extends [object]
-  ? { [N in RouteNameOf<P>]: RoutePlacePage<P, N> }[RouteNameOf<P>] | MissingPlacePage
-  : AnyPlacePage;
+export type PlacePage<P = RegisteredRoutes> = unknown extends P
+  ? AnyPlacePage
+  : { [N in RouteNameOf<P>]: RoutePlacePage<P, N> }[RouteNameOf<P>] | MissingPlacePage;
 
 /** Where the app stands: the pages of the stack, bottom first, each with its record. */
 export type Place<P = RegisteredRoutes> = readonly PlacePage<P>[];
