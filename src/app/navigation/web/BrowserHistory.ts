@@ -1,5 +1,6 @@
 import type { ReadingPlace } from '../readingPlace';
-import type { Place, RouteAddresses, SavedPage } from '../RouteAddresses';
+import type { RouteAddresses, SavedPage } from '../RouteAddresses';
+import type { Place } from '../StackPage';
 
 /** What the app keeps in each browser history entry it writes. */
 export interface HistoryEntry {
@@ -22,15 +23,15 @@ export interface HistoryEntry {
 }
 
 /** What the app shows: its pages (by key, and with their records) and the open sheets. */
-export interface Shown {
+export interface Shown<P> {
   readonly keys: readonly string[];
-  readonly place: Place;
+  readonly place: Place<P>;
   readonly sheets: readonly number[];
-  readonly waiting: Place | undefined;
+  readonly waiting: Place<P> | undefined;
 }
 
-export interface BrowserHistoryHooks {
-  shown(): Shown;
+export interface BrowserHistoryHooks<P> {
+  shown(): Shown<P>;
   /** Where the page of `key` is being read, if it says. */
   readingPlaceOf(key: string): ReadingPlace | undefined;
   /**
@@ -43,7 +44,10 @@ export interface BrowserHistoryHooks {
 // A moving reading place is written once it rests: browsers limit how often an entry may be rewritten.
 const PLACE_WRITE_DELAY_MS = 200;
 
-const layersOf = (shown: Shown): string[] => [...shown.keys, ...shown.sheets.map((id) => `sheet ${id}`)];
+const layersOf = (shown: Pick<Shown<unknown>, 'keys' | 'sheets'>): string[] => [
+  ...shown.keys,
+  ...shown.sheets.map((id) => `sheet ${id}`),
+];
 
 function commonPrefix(a: readonly string[], b: readonly string[]): number {
   let length = 0;
@@ -68,7 +72,7 @@ function floorsOf(kept: readonly number[], held: number, depth: number): number[
  * the depth of the entry showing the lowest i + 1 of them. The browser moves between entries later, not at
  * once; a change made meanwhile is followed once it has.
  */
-export class BrowserHistory {
+export class BrowserHistory<P> {
   private readonly _app = Math.random().toString(36).slice(2);
   /** The layers the current entry holds; none before the first page of the app proper is written. */
   private _layers: readonly string[] = [];
@@ -84,8 +88,8 @@ export class BrowserHistory {
   readonly startEntry: HistoryEntry | undefined;
 
   constructor(
-    private readonly _addresses: RouteAddresses,
-    private readonly _hooks: BrowserHistoryHooks,
+    private readonly _addresses: RouteAddresses<P>,
+    private readonly _hooks: BrowserHistoryHooks<P>,
   ) {
     this.startEntry = ownEntry(history.state);
     this._depth = this.startEntry?.depth ?? 0;
@@ -220,7 +224,7 @@ export class BrowserHistory {
    * Writes the entry holding the lowest `held` layers of what is shown: over the current one, over one the
    * browser made (`adopt`, keeping its address and "#" part), or (`push`) as a new one above it.
    */
-  private _write(shown: Shown, held: number, how: 'push' | 'replace' | 'adopt' = 'replace'): void {
+  private _write(shown: Shown<P>, held: number, how: 'push' | 'replace' | 'adopt' = 'replace'): void {
     if (how === 'push') this._depth += 1;
     this._floors = floorsOf(this._floors, held, this._depth);
     const pageCount = Math.min(held, shown.keys.length);
