@@ -123,28 +123,48 @@ const RECIPE: ReadPage = {
   },
 };
 
-/** The ways back to a page left, and how the page is left first. */
-const WAYS: readonly { way: string; pages: readonly ReadPage[]; back: (page: Page) => Promise<void> }[] = [
+/** The ways back to a page left, how the page is left first, and whether its place has rested by then. */
+const WAYS: readonly {
+  way: string;
+  pages: readonly ReadPage[];
+  rested: boolean;
+  back: (page: Page) => Promise<void>;
+}[] = [
   {
     way: 'Forward, after Back from it',
     pages: [LONG_PAGE, AUTHOR_PAGE, RECIPE],
-    back: async (page) => {
-      const address = page.url();
-      await page.goBack();
-      await expect(page).not.toHaveURL(address);
-      await page.goForward();
-    },
+    rested: true,
+    back: backAndForward,
   },
-  { way: 'a reload', pages: [LONG_PAGE, AUTHOR_PAGE, RECIPE], back: (page) => page.reload().then(() => {}) },
+  // The entry is no longer the browser's to rewrite once it is left, before the place it is to take has rested.
+  {
+    way: 'Forward, after Back from it at once',
+    pages: [LONG_PAGE, AUTHOR_PAGE],
+    rested: false,
+    back: backAndForward,
+  },
+  {
+    way: 'a reload',
+    pages: [LONG_PAGE, AUTHOR_PAGE, RECIPE],
+    rested: true,
+    back: (page) => page.reload().then(() => {}),
+  },
 ];
 
-for (const { way, pages, back } of WAYS) {
+async function backAndForward(page: Page): Promise<void> {
+  const address = page.url();
+  await page.goBack();
+  await expect(page).not.toHaveURL(address);
+  await page.goForward();
+}
+
+for (const { way, pages, rested, back } of WAYS) {
   for (const read of pages) {
     test(`${read.name} comes back at its reading place by ${way}`, async ({ page, service }) => {
       await read.open(page, service);
       const place = await scrollBy(page, read.testId, read.distance);
       expect(place.offset).toBeGreaterThan(0);
-      await placeWritten(page);
+      if (rested) await placeWritten(page);
       await back(page);
       await expectPlace(page, read.testId, place);
     });

@@ -84,6 +84,11 @@ export class BrowserHistory<P> {
   /** The current entry as this document last wrote it, if it did. */
   private _entry: HistoryEntry | undefined;
   private _placeWrite: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Entries of this document the browser's own move left before they took their pages' latest reading places,
+   * by depth, as they were to be written: the entry, gone to again, takes them then.
+   */
+  private readonly _unwritten = new Map<number, HistoryEntry>();
   /** The app's entry the document opened on (a reload), if any. */
   readonly startEntry: HistoryEntry | undefined;
 
@@ -133,11 +138,25 @@ export class BrowserHistory<P> {
     this._placeWrite = undefined;
     const entry = this._entry;
     if (entry === undefined || this._awaited !== undefined) return;
+    this._entry = this._withReadingPlaces(entry);
+    history.replaceState(this._entry, '');
+  }
+
+  /** The current entry `entry` with its pages' reading places as they are now. */
+  private _withReadingPlaces(entry: HistoryEntry): HistoryEntry {
     const pages = entry.pages.map((page, index) =>
       withReadingPlace(page, this._hooks.readingPlaceOf(this._layers[index] ?? '')),
     );
-    this._entry = { ...entry, pages };
-    history.replaceState(this._entry, '');
+    return { ...entry, pages };
+  }
+
+  /** `entry` as this document was to write it last, if the browser left it first; written now. */
+  private _withLatePlaces(entry: HistoryEntry | undefined): HistoryEntry | undefined {
+    const late = entry?.app === this._app ? this._unwritten.get(entry.depth) : undefined;
+    if (late === undefined) return entry;
+    this._unwritten.delete(late.depth);
+    history.replaceState(late, '');
+    return late;
   }
 
   private _follow(): void {
@@ -174,11 +193,14 @@ export class BrowserHistory<P> {
   }
 
   private _onPopState(state: unknown): void {
-    const entry = ownEntry(state);
-    const awaited = this._awaited;
-    this._awaited = undefined;
+    // The entry left can no longer be written: its places wait until it is gone to again.
+    if (this._placeWrite !== undefined && this._entry !== undefined && this._awaited === undefined)
+      this._unwritten.set(this._entry.depth, this._withReadingPlaces(this._entry));
     clearTimeout(this._placeWrite);
     this._placeWrite = undefined;
+    const entry = this._withLatePlaces(ownEntry(state));
+    const awaited = this._awaited;
+    this._awaited = undefined;
     // The entry gone back to may be one an earlier document of the tab wrote, before a reload.
     if (awaited !== undefined && entry?.depth === awaited) {
       this._entry = entry;
@@ -226,6 +248,9 @@ export class BrowserHistory<P> {
    */
   private _write(shown: Shown<P>, held: number, how: 'push' | 'replace' | 'adopt' = 'replace'): void {
     if (how === 'push') this._depth += 1;
+    // An entry rewritten holds its places; the browser drops the entries above one it adds.
+    for (const depth of this._unwritten.keys())
+      if (depth === this._depth || (how !== 'replace' && depth > this._depth)) this._unwritten.delete(depth);
     this._floors = floorsOf(this._floors, held, this._depth);
     const pageCount = Math.min(held, shown.keys.length);
     const place = shown.place.slice(0, pageCount);
