@@ -6,53 +6,17 @@
 import type { Page } from 'puppeteer-core';
 
 import { E2E_ORIGIN, E2E_PORT } from './e2eSettings';
+import { controlNamed, FRESH_ADDRESSES, isDrawn, TEXTS } from './engineAddresses';
 import { openFirefox, type FirefoxWindow } from './firefox';
 import { expect, test } from './fixtures';
 
-const ADDRESSES = [
-  { address: '/content-table/detail?id=5&title=Mualliflar', heading: 'Mualliflar', backs: 1 },
-  { address: '/content-table/recipes', heading: 'Retseptlar', backs: 1 },
-  { address: '/content-table/recipes/recipe-detail?id=21', heading: 'Palov', backs: 2 },
-  { address: '/content-table/settings', heading: 'Sozlamalar', backs: 1 },
-  { address: '/nowhere', heading: 'Sahifa topilmadi', backs: 0 },
-];
-
-const MENU_ROW = 'Loyiha haqida';
-
 /** Resolves once an element of `role` named `name` (its whole text) is drawn. */
-function drawn(page: Page, role: 'heading' | 'button', name: string): Promise<unknown> {
-  return page.waitForFunction(
-    (wantedRole, wanted) =>
-      [
-        ...document.querySelectorAll(
-          `[role="${wantedRole}"], ${wantedRole === 'heading' ? 'h1, h2' : 'button'}`,
-        ),
-      ].some(
-        (element) => element.textContent?.trim() === wanted && element.getBoundingClientRect().height > 0,
-      ),
-    { timeout: 15_000 },
-    role,
-    name,
-  );
-}
+const drawn = (page: Page, role: 'heading' | 'button', name: string) =>
+  page.waitForFunction(isDrawn, { timeout: 15_000 }, role, name);
 
-/** Taps the top page's control named `name` (its label or its text, or one that holds it, as a card's does). */
+/** Taps the top page's control named `name`. */
 async function tap(page: Page, name: string): Promise<void> {
-  const control = await page.waitForFunction(
-    (wanted) => {
-      const shown = document.querySelector('[data-page]:not([aria-hidden="true"])') ?? document;
-      const controls = [...shown.querySelectorAll<HTMLElement>('[role="button"], [role="link"], a, button')];
-      const text = (element: HTMLElement) =>
-        (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-      return (
-        controls.find((element) => text(element) === wanted) ??
-        controls.find((element) => text(element).includes(wanted)) ??
-        null
-      );
-    },
-    { timeout: 15_000 },
-    name,
-  );
+  const control = await page.waitForFunction(controlNamed, { timeout: 15_000 }, name);
   // A press of the mouse, as the user's: a click from a script is no user action, and the entry it adds is
   // one Firefox's Back steps over.
   const box = await page.evaluate((element) => {
@@ -89,24 +53,24 @@ test.describe('the address table in Firefox ESR', () => {
     const { page } = firefox;
     // A first run: the language stored, for every address opened after it.
     await page.goto(`${E2E_ORIGIN}/`);
-    await drawn(page, 'button', "O'zbekcha");
-    await tap(page, "O'zbekcha");
-    await drawn(page, 'button', MENU_ROW);
+    await drawn(page, 'button', TEXTS.language);
+    await tap(page, TEXTS.language);
+    await drawn(page, 'button', TEXTS.menuRow);
   });
 
   test.afterAll(async () => {
     await firefox.close();
   });
 
-  for (const { address, heading, backs } of ADDRESSES) {
+  for (const { address, heading, backs } of FRESH_ADDRESSES) {
     test(`${address} opens fresh with no entry added; its back control leads to the menu, and Back leaves the app`, async () => {
       const page = await newTab();
       await page.goto(`${E2E_ORIGIN}${address}`);
       await drawn(page, 'heading', heading);
       expect(await page.evaluate(() => (window as unknown as { pushes: number }).pushes)).toBe(0);
-      for (let back = 0; back < backs; back++) await tap(page, 'Orqaga');
-      if (backs === 0) await tap(page, 'Bosh menyu');
-      await drawn(page, 'button', MENU_ROW);
+      for (let back = 0; back < backs; back++) await tap(page, TEXTS.back);
+      if (backs === 0) await tap(page, TEXTS.home);
+      await drawn(page, 'button', TEXTS.menuRow);
       await firefox.realBack(page);
       expect(await addressOf(page)).toBe('about:blank');
       await page.close();
@@ -116,15 +80,17 @@ test.describe('the address table in Firefox ESR', () => {
   test('after taps, the browser’s own Back walks the pages back to the menu, then leaves', async () => {
     const page = await newTab();
     await page.goto(`${E2E_ORIGIN}/content-table`);
-    await drawn(page, 'button', MENU_ROW);
-    await tap(page, 'Mualliflar');
-    await drawn(page, 'heading', 'Mualliflar');
-    await tap(page, 'Sardor Yoʻldoshev');
-    await drawn(page, 'heading', 'Taʼlimi');
+    await drawn(page, 'button', TEXTS.menuRow);
+    await tap(page, TEXTS.authors);
+    await drawn(page, 'heading', TEXTS.authors);
+    const authors = await addressOf(page);
+    await tap(page, TEXTS.author);
+    await drawn(page, 'heading', TEXTS.authorSection);
     await firefox.realBack(page);
-    await drawn(page, 'heading', 'Mualliflar');
+    await drawn(page, 'heading', TEXTS.authors);
+    expect(await addressOf(page)).toBe(authors);
     await firefox.realBack(page);
-    await drawn(page, 'button', MENU_ROW);
+    await drawn(page, 'button', TEXTS.menuRow);
     expect(new URL(await addressOf(page)).pathname).toBe('/content-table');
     await firefox.realBack(page);
     expect(await addressOf(page)).toBe('about:blank');

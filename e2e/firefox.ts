@@ -3,22 +3,12 @@
  * on a display of its own (Xvfb), so that the browser's own Back can be pressed (xdotool's Alt+Left): a
  * scripted back is not the user's, and does not step over entries as the user's Back does.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 
-/** Where `command` is on PATH, or a clear error naming the package that brings it. */
-function onPath(command: string, debianPackage: string): string {
-  try {
-    return execFileSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      `The Firefox browser tests need ${command}: apt-get update && apt-get install -y ${debianPackage}`,
-    );
-  }
-}
+import { onPath, startXDisplay } from './xDisplay';
 
-// A display number no other run of these tests on the machine takes: one per service port.
-const displayFor = (port: number) => `:${100 + (port % 400)}`;
+const TESTS = 'Firefox browser tests';
 
 export interface FirefoxWindow {
   readonly browser: Browser;
@@ -28,25 +18,20 @@ export interface FirefoxWindow {
   close(): Promise<void>;
 }
 
+/** Where Firefox ESR is; fails with the way to install it when it, xdotool or Xvfb is missing. */
+export function requireFirefoxTools(): string {
+  const firefox = onPath('firefox-esr', 'firefox-esr', TESTS);
+  onPath('xdotool', 'xdotool', TESTS);
+  onPath('Xvfb', 'xvfb', TESTS);
+  return firefox;
+}
+
 /** Firefox ESR in a window of a phone's width, on a display of its own. */
 export async function openFirefox(port: number): Promise<FirefoxWindow> {
-  const firefox = onPath('firefox-esr', 'firefox-esr');
-  onPath('xdotool', 'xdotool');
-  onPath('Xvfb', 'xvfb');
-  const display = displayFor(port);
-  // With -displayfd, Xvfb writes its display's number once it takes connections: the sign it is ready.
-  const server: ChildProcess = spawn(
-    'Xvfb',
-    [display, '-screen', '0', '600x1000x24', '-nolisten', 'tcp', '-displayfd', '1'],
-    { stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  await new Promise<void>((resolve, reject) => {
-    server.stdout!.once('data', () => resolve());
-    server.once('exit', (code) =>
-      reject(new Error(`Xvfb on ${display} stopped before it was ready (exit ${code}).`)),
-    );
-  });
-  const env = { ...process.env, DISPLAY: display };
+  const firefox = requireFirefoxTools();
+  // A display no other run of these tests on the machine takes: one per service port.
+  const display = await startXDisplay(100 + (port % 400));
+  const env = { ...process.env, DISPLAY: display.name };
   try {
     const browser = await puppeteer.launch({
       browser: 'firefox',
@@ -74,11 +59,11 @@ export async function openFirefox(port: number): Promise<FirefoxWindow> {
       },
       async close() {
         await browser.close();
-        server.kill();
+        display.stop();
       },
     };
   } catch (error) {
-    server.kill();
+    display.stop();
     throw error;
   }
 }

@@ -59,11 +59,6 @@ async function placeWritten(page: Page): Promise<void> {
 // Scroll positions land on device pixels: the same place, a pixel or two apart.
 const SAME_PLACE = 2;
 
-// Known defect: now and then the 2,000-block page comes back one or two blocks past its place, when the list
-// redraws the space above its built blocks after the place was brought back. Until that is fixed, a miss is
-// tried again rather than failing the run; the report of each retry stays in the output.
-test.describe.configure({ retries: 2 });
-
 async function expectPlace(page: Page, testId: string, place: Place): Promise<void> {
   await expect
     .poll(async () => {
@@ -128,28 +123,48 @@ const RECIPE: ReadPage = {
   },
 };
 
-/** The ways back to a page left, and how the page is left first. */
-const WAYS: readonly { way: string; pages: readonly ReadPage[]; back: (page: Page) => Promise<void> }[] = [
+/** The ways back to a page left, how the page is left first, and whether its place has rested by then. */
+const WAYS: readonly {
+  way: string;
+  pages: readonly ReadPage[];
+  rested: boolean;
+  back: (page: Page) => Promise<void>;
+}[] = [
   {
     way: 'Forward, after Back from it',
     pages: [LONG_PAGE, AUTHOR_PAGE, RECIPE],
-    back: async (page) => {
-      const address = page.url();
-      await page.goBack();
-      await expect(page).not.toHaveURL(address);
-      await page.goForward();
-    },
+    rested: true,
+    back: backAndForward,
   },
-  { way: 'a reload', pages: [LONG_PAGE, AUTHOR_PAGE, RECIPE], back: (page) => page.reload().then(() => {}) },
+  // The entry is no longer the browser's to rewrite once it is left, before the place it is to take has rested.
+  {
+    way: 'Forward, after Back from it at once',
+    pages: [LONG_PAGE, AUTHOR_PAGE],
+    rested: false,
+    back: backAndForward,
+  },
+  {
+    way: 'a reload',
+    pages: [LONG_PAGE, AUTHOR_PAGE, RECIPE],
+    rested: true,
+    back: (page) => page.reload().then(() => {}),
+  },
 ];
 
-for (const { way, pages, back } of WAYS) {
+async function backAndForward(page: Page): Promise<void> {
+  const address = page.url();
+  await page.goBack();
+  await expect(page).not.toHaveURL(address);
+  await page.goForward();
+}
+
+for (const { way, pages, rested, back } of WAYS) {
   for (const read of pages) {
     test(`${read.name} comes back at its reading place by ${way}`, async ({ page, service }) => {
       await read.open(page, service);
       const place = await scrollBy(page, read.testId, read.distance);
       expect(place.offset).toBeGreaterThan(0);
-      await placeWritten(page);
+      if (rested) await placeWritten(page);
       await back(page);
       await expectPlace(page, read.testId, place);
     });
@@ -174,4 +189,37 @@ test('a content page below an author page comes back at its place by Back, and a
   await expect(page.getByRole('heading', { name: 'Taʼlimi' })).toBeVisible();
   await page.goBack();
   await expectPlace(page, 'content-list', place);
+});
+
+test('a long jump leaves the reader at the block landed on while the list builds and measures around it', async ({
+  page,
+  service,
+}) => {
+  await LONG_PAGE.open(page, service);
+  const list = scroller(page, LONG_PAGE.testId);
+  await list.evaluate((element, by) => element.scrollBy(0, by), LONG_PAGE.distance);
+  const built = () =>
+    list.evaluate((element) => element.querySelectorAll('[data-testid="content-block"]').length);
+  // The reader lands where a block is first drawn at the top. Each block built around it is measured, and the
+  // list redraws the space of those it has not built from what it learnt: frame after frame, until the list
+  // has built all it builds around the reader, that block stays put.
+  let landed: Place | undefined;
+  let count = await built();
+  for (let unchanged = 0; unchanged < 20;) {
+    await nextFrame(page);
+    const now = await placeOf(page, LONG_PAGE.testId);
+    // Until the list has built the blocks in view, the top shows the space of those it has not.
+    const drawn = now.offset < 1_000;
+    if (landed === undefined && drawn) landed = now;
+    if (landed !== undefined) {
+      expect({ at: now.at, near: Math.abs(now.offset - landed.offset) <= SAME_PLACE }).toEqual({
+        at: landed.at,
+        near: true,
+      });
+    }
+    const counted = await built();
+    unchanged = counted === count ? unchanged + 1 : 0;
+    count = counted;
+  }
+  expect(landed).toBeDefined();
 });

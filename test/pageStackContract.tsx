@@ -4,7 +4,7 @@
 import { act } from 'react';
 
 import type { AppRouter, RouteWithoutRecord } from '@/app/navigation/AppRouter';
-import type { Place } from '@/app/navigation/RouteAddresses';
+import type { Place } from '@/app/navigation/StackPage';
 
 import { mounts, Note, type TestRoutes } from './routeTable';
 
@@ -14,9 +14,12 @@ type Step =
   | readonly ['push', Plain]
   | readonly ['push', 'note', Note]
   | readonly ['pop']
-  | readonly ['open', Place];
+  | readonly ['open', Place<TestRoutes>];
 
-const note = (text: string): Place => [{ name: 'home' }, { name: 'note', record: new Note(text) }];
+const note = (text: string): Place<TestRoutes> => [
+  { name: 'home' },
+  { name: 'note', record: new Note(text) },
+];
 
 export const PAGE_STACK_CASES: readonly (readonly [string, readonly Step[], readonly string[], number])[] = [
   ['a go builds the chain of routes down to its page', [['go', 'item']], ['home', 'list', 'item'], 1],

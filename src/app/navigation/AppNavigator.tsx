@@ -16,13 +16,14 @@ import { useHardwareBack } from './useHardwareBack';
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 function NativeRoutePage({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <RoutePage page={stackPageOf(route)} />;
+  return <RoutePage page={stackPageOf<unknown>(route)} />;
 }
 
 /** The page stack of the app: React Navigation's native stack, with the platform's pages and transitions. */
-export function AppNavigator({ router }: AppNavigatorProps) {
-  const [stack] = useState(() => new NativePageStack());
-  useLayoutEffect(() => router.attach(stack), [router, stack]);
+export function AppNavigator<P>({ router }: AppNavigatorProps<P>) {
+  const [stack] = useState(() => new NativePageStack(router));
+  const [initialState] = useState(() => stack.initialState());
+  useLayoutEffect(() => stack.connect(), [stack]);
   useHardwareBack(router);
   const linking = useMemo(() => appLinking(router), [router]);
   // The code of the other pages, fetched ahead in idle moments from the first page on (a no-op here, where the
@@ -32,10 +33,15 @@ export function AppNavigator({ router }: AppNavigatorProps) {
     <NavigatorContext.Provider value={router}>
       <NavigationContainer
         ref={stack.navigation}
+        initialState={initialState}
         linking={linking}
-        onStateChange={() => router.onPagesChanged(stack.pages())}
-        // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
-        onReady={releaseLaunchScreen}
+        onStateChange={() => stack.stateChanged()}
+        onReady={() => {
+          // What the router did before the navigator was ready (nothing, as a rule) is handed on now.
+          stack.follow();
+          // The launch screen goes only once the first page is drawn, so no blank frame shows in between.
+          releaseLaunchScreen();
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: pageStyle }}>
           {[...router.routes.keys()].map((name) => (

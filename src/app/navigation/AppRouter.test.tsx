@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { runPageStackContract } from '@test/pageStackContract';
 import { Note, mounts, routeTable, type TestRoutes } from '@test/routeTable';
@@ -9,6 +10,8 @@ import { AppLocale } from '@l10n/locale';
 
 import { AppNavigator } from './AppNavigator';
 import { AppRouter } from './AppRouter';
+import type { RouteTableEntry } from './RouteDefinition';
+import type { Place } from './StackPage';
 
 function stackNames(router: AppRouter<TestRoutes>): string[] {
   return router.pages().map((page) => page.name);
@@ -104,7 +107,7 @@ describe('AppRouter', () => {
 
   it('opens a place from outside once the start-up goes into the app, keeping the pages already there', async () => {
     const router = await startRouter();
-    const place = [{ name: 'home' }, { name: 'note', record: new Note('linked') }];
+    const place: Place<TestRoutes> = [{ name: 'home' }, { name: 'note', record: new Note('linked') }];
     act(() => router.open(place));
     // Still on the way in: the place waits.
     expect(stackNames(router)).toEqual(['start']);
@@ -171,6 +174,57 @@ describe('AppRouter argument records', () => {
     }
     expect(router.pages()[1]!.record).toEqual(new Note('kept'));
     expect(screen.getByText('note: kept')).toBeTruthy();
+  });
+});
+
+describe('the native page stack', () => {
+  interface Routes {
+    start: undefined;
+    home: undefined;
+    over: undefined;
+  }
+  // A page that goes back through React Navigation itself, as the platform's back gesture does.
+  function GoesBackByItself() {
+    const navigation = useNavigation();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>over page</Text>
+      </Pressable>
+    );
+  }
+  const table: readonly RouteTableEntry<Routes>[] = [
+    { name: 'start', path: '/', screen: () => <Text>start page</Text> },
+    {
+      name: 'home',
+      path: '/home',
+      screen: () => <Text>home page</Text>,
+      children: [{ name: 'over', path: 'over', screen: GoesBackByItself }],
+    },
+  ];
+
+  it('opens on the router’s pages, which are the router’s own before any navigator is drawn', async () => {
+    const router = new AppRouter<TestRoutes>(routeTable, 'home');
+    router.go('item');
+    render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
+    expect(await screen.findByText('item page')).toBeTruthy();
+    act(() => router.pop());
+    await waitFor(() => expect(screen.queryByText('item page')).toBeNull());
+    expect(stackNames(router)).toEqual(['home', 'list']);
+  });
+
+  it('takes the pages React Navigation changed by itself, settling the push of the page gone', async () => {
+    const router = new AppRouter<Routes>(table, 'home');
+    render(<AppNavigator router={router} translations={AppLocale.uz.build()} />);
+    await screen.findByText('start page');
+    act(() => router.go('home'));
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = router.push('over');
+    });
+    fireEvent.press(await screen.findByText('over page'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(router.pages().map((page) => page.name)).toEqual(['home']);
+    expect(router.canPop()).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { StackPage } from './PageStack';
+import type { StackPage } from './StackPage';
 
 /**
  * The pushes whose pages are still in the stack, each settled with its pop value once its page is gone, and
@@ -16,7 +16,7 @@ export class AwaitedPushes {
   >();
 
   /** The promise a push of `page` gives: it settles once the page is gone from the stack. */
-  awaiting(page: StackPage): Promise<unknown> {
+  awaiting(page: StackPage<unknown>): Promise<unknown> {
     return new Promise((resolve) => this._waiting.set(page.key, resolve));
   }
 
@@ -26,7 +26,7 @@ export class AwaitedPushes {
   }
 
   /** A page above the first that comes back without a push: its removal settles as a push's would. */
-  putBack(page: StackPage): void {
+  putBack(page: StackPage<unknown>): void {
     const removed = this.awaiting(page);
     const handler = [...(this._putBackHandlers.get(page.name) ?? [])].pop();
     if (handler === undefined) this._unclaimedPutBack.set(page.key, { name: page.name, removed });
@@ -49,7 +49,7 @@ export class AwaitedPushes {
   }
 
   /** Settles the pushes whose pages are no longer among `pages`. */
-  settle(pages: readonly StackPage[]): void {
+  settle(pages: readonly StackPage<unknown>[]): void {
     const present = new Set(pages.map((page) => page.key));
     for (const key of this._unclaimedPutBack.keys())
       if (!present.has(key)) this._unclaimedPutBack.delete(key);

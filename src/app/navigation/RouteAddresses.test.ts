@@ -1,6 +1,7 @@
 import { appRoutes } from './appRoutes';
 import { AppRouter } from './AppRouter';
-import { MISSING_ROUTE, MissingRouteArguments, type Place } from './RouteAddresses';
+import { MISSING_ROUTE, MissingRouteArguments } from './RouteAddresses';
+import type { Place } from './StackPage';
 import { RouteName } from './routeNames';
 import { AuthorDetailsScreenArguments } from '@/app/screens/author-details/AuthorDetailsScreenArguments';
 import { DetailScreenArguments } from '@/app/screens/detail/DetailScreenArguments';

@@ -1,13 +1,5 @@
 import type { ResolvedRoute, RouteArgument } from './RouteDefinition';
-
-/** One page of a place: its route and the argument record it shows. */
-export interface PlacePage {
-  readonly name: string;
-  readonly record?: unknown;
-}
-
-/** Where the app stands: the pages of the stack, bottom first, each with its record. */
-export type Place = readonly PlacePage[];
+import { placePageOf, type Place, type PlacePage } from './StackPage';
 
 /** A page as a history entry keeps it: the route, its record as plain data, and where it was being read. */
 export interface SavedPage {
@@ -78,7 +70,7 @@ function withQuery(path: string, data: Readonly<Record<string, unknown>>): strin
  * its record in the query when the address can carry it ("/content-table/detail?id=7&title=…"); a page
  * whose record it cannot carry names the page it was opened over instead.
  */
-export class RouteAddresses {
+export class RouteAddresses<P = unknown> {
   private readonly _byPath = new Map<string, ResolvedRoute>();
 
   constructor(
@@ -90,10 +82,11 @@ export class RouteAddresses {
   }
 
   /** The address of a place: that of its top page. */
-  addressOf(place: Place): string {
+  addressOf(shown: Place<P>): string {
+    const place: Place<unknown> = shown;
     const top = place[place.length - 1];
     if (top === undefined) return '/';
-    if (top.name === MISSING_ROUTE) return (top.record as MissingRouteArguments).address;
+    if (top.record instanceof MissingRouteArguments) return top.record.address;
     const route = this._routes.get(top.name);
     if (route === undefined) return '/';
     const { argument, openedOver } = route.definition;
@@ -112,7 +105,7 @@ export class RouteAddresses {
    * whose record the address cannot carry opens the page it names instead, or the page above which it lies.
    * Undefined for an address of no route, or whose record cannot be read.
    */
-  placeAt(address: string): Place | undefined {
+  placeAt(address: string): Place<P> | undefined {
     const { path, query } = splitAddress(address);
     const route = this._byPath.get(path);
     if (route === undefined) return undefined;
@@ -129,36 +122,40 @@ export class RouteAddresses {
   }
 
   /** The place for an address the app cannot open: its home below the router's own missing page. */
-  missingPlace(address: string): Place {
-    return [{ name: this._home }, { name: MISSING_ROUTE, record: new MissingRouteArguments(address) }];
+  missingPlace(address: string): Place<P> {
+    return [
+      placePageOf(this._home, undefined),
+      placePageOf(MISSING_ROUTE, new MissingRouteArguments(address)),
+    ];
   }
 
   /** Whether a place lies in the app proper (above its home), rather than on the way in (splash, language). */
-  isInApp(place: Place): boolean {
-    return place[0]?.name === this._home;
+  isInApp(place: Place<P>): boolean {
+    const bottom: PlacePage<unknown> | undefined = place[0];
+    return bottom?.name === this._home;
   }
 
   /** The pages as a history entry keeps them. */
-  save(place: Place): SavedPage[] {
-    return place.map(({ name, record }) => {
+  save(place: Place<P>): SavedPage[] {
+    return place.map(({ name, record }: PlacePage<unknown>) => {
       const argument = this._argument(name);
       return argument === undefined ? { name } : { name, data: argument.save(record) };
     });
   }
 
   /** The pages of a history entry, up to the first one that is no longer a page of the app. */
-  restore(saved: readonly SavedPage[]): Place {
-    const place: PlacePage[] = [];
+  restore(saved: readonly SavedPage[]): Place<P> {
+    const place: PlacePage<P>[] = [];
     for (const { name, data } of saved) {
       if (name !== MISSING_ROUTE && !this._routes.has(name)) break;
       const argument = this._argument(name);
       if (argument === undefined) {
-        place.push({ name });
+        place.push(placePageOf(name, undefined));
         continue;
       }
       const record = typeof data === 'object' && data !== null ? argument.restore(data) : undefined;
       if (record === undefined) break;
-      place.push({ name, record });
+      place.push(placePageOf(name, record));
     }
     return place;
   }
@@ -167,9 +164,9 @@ export class RouteAddresses {
     return name === MISSING_ROUTE ? missingRouteArgument : this._routes.get(name)?.definition.argument;
   }
 
-  private _chain(route: ResolvedRoute, record?: unknown): PlacePage[] {
+  private _chain(route: ResolvedRoute, record?: unknown): PlacePage<P>[] {
     return route.chain.map((name, index) =>
-      index === route.chain.length - 1 && record !== undefined ? { name, record } : { name },
+      placePageOf(name, index === route.chain.length - 1 ? record : undefined),
     );
   }
 }

@@ -9,7 +9,7 @@ import { useOnDemandRetrying } from '@/core/on-demand/onDemandComponent';
 import { useTranslations } from '@l10n/TranslationProvider';
 
 import { MissingRoutePage } from './MissingRoutePage';
-import type { StackPage } from './PageStack';
+import type { StackPage } from './StackPage';
 import { MISSING_ROUTE } from './RouteAddresses';
 import type { RouteDefinition, RouteScreen } from './RouteDefinition';
 import { useAppRouter } from './useAppRouter';
@@ -22,7 +22,7 @@ function PageFallback() {
 }
 
 /** Builds the page of one route, handing its screen the record the page was opened with as `args`. */
-export function RoutePage({ page }: { page: StackPage }) {
+export function RoutePage({ page }: { page: StackPage<unknown> }) {
   const router = useAppRouter();
   if (page.name === MISSING_ROUTE) return <MissingRoutePage />;
   const resolved = router.routes.get(page.name);

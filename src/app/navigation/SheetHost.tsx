@@ -5,11 +5,15 @@ import { warnInDevelopment } from '@/core/diagnostics/warnInDevelopment';
 import { useOnDemandReporting } from '@/core/on-demand/onDemandComponent';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
-import type { AppRouter } from './AppRouter';
-import type { SheetEntry } from './OpenSheets';
+import type { OpenSheets, SheetEntry } from './OpenSheets';
 import type { BottomSheet as BottomSheetComponent } from './BottomSheet';
 
 type BottomSheetType = typeof BottomSheetComponent;
+
+/** The router, as far as the sheets go. */
+interface SheetsOwner {
+  readonly sheets: OpenSheets;
+}
 
 const bottomSheet = onDemandPiece((code) => code.bottomSheet());
 
@@ -17,7 +21,7 @@ const bottomSheet = onDemandPiece((code) => code.bottomSheet());
  * The sheet component once its code is there, loading it the first time a sheet opens. If it cannot be
  * loaded (the network is gone), the open sheets are closed, as if dismissed; the next one tries again.
  */
-function useBottomSheet(router: AppRouter, needed: boolean): BottomSheetType | undefined {
+function useBottomSheet(router: SheetsOwner, needed: boolean): BottomSheetType | undefined {
   return useOnDemandReporting(bottomSheet, needed, (error) => {
     warnInDevelopment('The sheet could not be loaded:', error);
     router.sheets.closeAll();
@@ -28,7 +32,7 @@ function useBottomSheet(router: AppRouter, needed: boolean): BottomSheetType | u
  * Draws the router's open sheets, the newest on top. A sheet the router has closed, by a choice or a
  * dismissal, stays drawn until it has slid away.
  */
-export function SheetHost({ router }: { router: AppRouter }) {
+export function SheetHost({ router }: { router: SheetsOwner }) {
   const open = useValueListenable(router.sheets);
   const [seen, setSeen] = useState(open);
   const [leaving, setLeaving] = useState<readonly SheetEntry[]>([]);
@@ -59,7 +63,7 @@ export function SheetHost({ router }: { router: AppRouter }) {
 
 interface HostedSheetProps {
   readonly BottomSheet: BottomSheetType;
-  readonly router: AppRouter;
+  readonly router: SheetsOwner;
   readonly sheet: SheetEntry;
   readonly open: boolean;
   readonly onClosed: () => void;

@@ -13,7 +13,7 @@ export const APP_LINK_SCHEME = 'kelvaro';
  * the web, so a link waits for the start-up (the stored language, or the language choice) and opens the page
  * above the main menu; a link it cannot read opens the main menu.
  */
-export function appLinking(router: AppRouter): LinkingOptions<ParamListBase> {
+export function appLinking(router: Pick<AppRouter, 'openAddress'>): LinkingOptions<ParamListBase> {
   const prefix = `${APP_LINK_SCHEME}://`;
   const open = (url: string | null) => {
     if (url?.startsWith(prefix)) router.openAddress(url.slice(prefix.length));

@@ -8,10 +8,12 @@ import { RecipeDetailScreenArguments } from '@/app/screens/recipe-detail/RecipeD
 import type { Navigator } from '@/core/navigation/Navigator';
 import { RecordingRouter } from '@test/renderWidget';
 
+import { AppRouter } from './AppRouter';
 import { appRoutes } from './appRoutes';
 import { resolveRoutes, routeDefinitions, type RouteTableEntry } from './RouteDefinition';
 import type { AppRouteParams } from './routeParams';
 import { RouteName } from './routeNames';
+import type { StackPage } from './StackPage';
 
 const routes = resolveRoutes(routeDefinitions(appRoutes()));
 const contentPage = new DetailScreenArguments('7', 'Tarix');
@@ -77,6 +79,28 @@ const _refusedEntries: readonly RouteTableEntry<AppRouteParams>[] = [
   { name: 'nowhere', path: 'nowhere', screen: () => null },
 ];
 
+// Pages the compiler refuses: each page carries its own route's record, or none for a route that takes none.
+const _refusedPages: readonly StackPage[] = [
+  // @ts-expect-error -- a content page carrying a recipe's record
+  { name: RouteName.detail, key: 'detail-1', record: new RecipeDetailScreenArguments(3) },
+  // @ts-expect-error -- a content page without its record
+  { name: RouteName.detail, key: 'detail-1' },
+  // @ts-expect-error -- an author's page carrying a plain object
+  { name: RouteName.authorDetails, key: 'author-details-1', record: { author: 'Muallif' } },
+  // @ts-expect-error -- a record on a page that takes none
+  { name: RouteName.settings, key: 'settings-1', record: contentPage },
+  // @ts-expect-error -- a page of a route the map does not name
+  { name: 'nowhere', key: 'nowhere-1' },
+];
+
+/** The title a content page was opened with: on a page narrowed to its route, the record is that route's. */
+function contentTitle(page: StackPage): string | undefined {
+  return page.name === RouteName.detail ? page.record.title : undefined;
+}
+
+// @ts-expect-error -- on a content page, the record is no author's
+const _authorOfContentPage = (page: StackPage) => page.name === RouteName.detail && page.record.author;
+
 describe('the route table', () => {
   it('has the eight routes with their full paths and nesting', () => {
     expect([...routes.values()].map(({ fullPath, chain }) => [chain.join(' > '), fullPath])).toEqual([
@@ -93,6 +117,12 @@ describe('the route table', () => {
 
   it('registers every route name the code knows', () => {
     for (const name of Object.values(RouteName)) expect(routes.has(name)).toBe(true);
+  });
+
+  it('carries each page’s record on the page, typed by its route', () => {
+    const router = new AppRouter(appRoutes(), RouteName.contentTable);
+    router.go(RouteName.detail, contentPage);
+    expect(router.pages().map(contentTitle)).toEqual([undefined, 'Tarix']);
   });
 
   it.each(accepted)('is where a navigation the compiler lets through lands: %s', (call, navigate) => {

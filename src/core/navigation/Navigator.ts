@@ -38,8 +38,11 @@ export interface Navigator<P = RegisteredRoutes> {
   onPutBack(name: RouteNameOf<P>, handler: (removed: Promise<unknown>) => void): () => void;
 }
 
+/** A navigator over a route table not known here: the calls that name no route. */
+export type AnyNavigator = Pick<Navigator<unknown>, 'pop' | 'canPop' | 'showSheet'>;
+
 /** The navigator of the page stack drawn, over whichever route table it was built with. */
-export const NavigatorContext = createContext<Navigator<unknown> | null>(null);
+export const NavigatorContext = createContext<AnyNavigator | null>(null);
 
 /**
  * The navigator of the nearest page stack; every screen lies under one. The screens are the app's, and so is

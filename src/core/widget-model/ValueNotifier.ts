@@ -1,5 +1,11 @@
+/** A value to read and to be told of the changes of, by those who may not change it. */
+export interface ValueListenable<T> {
+  readonly value: T;
+  subscribe(listener: () => void): () => void;
+}
+
 /** A value that tells its listeners when it is replaced by a different one (by `Object.is`). */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> implements ValueListenable<T> {
   private _value: T;
   private _listeners = new Set<() => void>();
   private _disposed = false;

@@ -1,5 +1,6 @@
 import type { ReadingPlace } from '../readingPlace';
-import type { Place, RouteAddresses, SavedPage } from '../RouteAddresses';
+import type { RouteAddresses, SavedPage } from '../RouteAddresses';
+import type { Place } from '../StackPage';
 
 /** What the app keeps in each browser history entry it writes. */
 export interface HistoryEntry {
@@ -22,15 +23,15 @@ export interface HistoryEntry {
 }
 
 /** What the app shows: its pages (by key, and with their records) and the open sheets. */
-export interface Shown {
+export interface Shown<P> {
   readonly keys: readonly string[];
-  readonly place: Place;
+  readonly place: Place<P>;
   readonly sheets: readonly number[];
-  readonly waiting: Place | undefined;
+  readonly waiting: Place<P> | undefined;
 }
 
-export interface BrowserHistoryHooks {
-  shown(): Shown;
+export interface BrowserHistoryHooks<P> {
+  shown(): Shown<P>;
   /** Where the page of `key` is being read, if it says. */
   readingPlaceOf(key: string): ReadingPlace | undefined;
   /**
@@ -43,7 +44,10 @@ export interface BrowserHistoryHooks {
 // A moving reading place is written once it rests: browsers limit how often an entry may be rewritten.
 const PLACE_WRITE_DELAY_MS = 200;
 
-const layersOf = (shown: Shown): string[] => [...shown.keys, ...shown.sheets.map((id) => `sheet ${id}`)];
+const layersOf = (shown: Pick<Shown<unknown>, 'keys' | 'sheets'>): string[] => [
+  ...shown.keys,
+  ...shown.sheets.map((id) => `sheet ${id}`),
+];
 
 function commonPrefix(a: readonly string[], b: readonly string[]): number {
   let length = 0;
@@ -68,7 +72,7 @@ function floorsOf(kept: readonly number[], held: number, depth: number): number[
  * the depth of the entry showing the lowest i + 1 of them. The browser moves between entries later, not at
  * once; a change made meanwhile is followed once it has.
  */
-export class BrowserHistory {
+export class BrowserHistory<P> {
   private readonly _app = Math.random().toString(36).slice(2);
   /** The layers the current entry holds; none before the first page of the app proper is written. */
   private _layers: readonly string[] = [];
@@ -80,12 +84,17 @@ export class BrowserHistory {
   /** The current entry as this document last wrote it, if it did. */
   private _entry: HistoryEntry | undefined;
   private _placeWrite: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Entries of this document the browser's own move left before they took their pages' latest reading places,
+   * by depth, as they were to be written: the entry, gone to again, takes them then.
+   */
+  private readonly _unwritten = new Map<number, HistoryEntry>();
   /** The app's entry the document opened on (a reload), if any. */
   readonly startEntry: HistoryEntry | undefined;
 
   constructor(
-    private readonly _addresses: RouteAddresses,
-    private readonly _hooks: BrowserHistoryHooks,
+    private readonly _addresses: RouteAddresses<P>,
+    private readonly _hooks: BrowserHistoryHooks<P>,
   ) {
     this.startEntry = ownEntry(history.state);
     this._depth = this.startEntry?.depth ?? 0;
@@ -129,11 +138,25 @@ export class BrowserHistory {
     this._placeWrite = undefined;
     const entry = this._entry;
     if (entry === undefined || this._awaited !== undefined) return;
+    this._entry = this._withReadingPlaces(entry);
+    history.replaceState(this._entry, '');
+  }
+
+  /** The current entry `entry` with its pages' reading places as they are now. */
+  private _withReadingPlaces(entry: HistoryEntry): HistoryEntry {
     const pages = entry.pages.map((page, index) =>
       withReadingPlace(page, this._hooks.readingPlaceOf(this._layers[index] ?? '')),
     );
-    this._entry = { ...entry, pages };
-    history.replaceState(this._entry, '');
+    return { ...entry, pages };
+  }
+
+  /** `entry` as this document was to write it last, if the browser left it first; written now. */
+  private _withLatePlaces(entry: HistoryEntry | undefined): HistoryEntry | undefined {
+    const late = entry?.app === this._app ? this._unwritten.get(entry.depth) : undefined;
+    if (late === undefined) return entry;
+    this._unwritten.delete(late.depth);
+    history.replaceState(late, '');
+    return late;
   }
 
   private _follow(): void {
@@ -170,11 +193,14 @@ export class BrowserHistory {
   }
 
   private _onPopState(state: unknown): void {
-    const entry = ownEntry(state);
-    const awaited = this._awaited;
-    this._awaited = undefined;
+    // The entry left can no longer be written: its places wait until it is gone to again.
+    if (this._placeWrite !== undefined && this._entry !== undefined && this._awaited === undefined)
+      this._unwritten.set(this._entry.depth, this._withReadingPlaces(this._entry));
     clearTimeout(this._placeWrite);
     this._placeWrite = undefined;
+    const entry = this._withLatePlaces(ownEntry(state));
+    const awaited = this._awaited;
+    this._awaited = undefined;
     // The entry gone back to may be one an earlier document of the tab wrote, before a reload.
     if (awaited !== undefined && entry?.depth === awaited) {
       this._entry = entry;
@@ -220,8 +246,11 @@ export class BrowserHistory {
    * Writes the entry holding the lowest `held` layers of what is shown: over the current one, over one the
    * browser made (`adopt`, keeping its address and "#" part), or (`push`) as a new one above it.
    */
-  private _write(shown: Shown, held: number, how: 'push' | 'replace' | 'adopt' = 'replace'): void {
+  private _write(shown: Shown<P>, held: number, how: 'push' | 'replace' | 'adopt' = 'replace'): void {
     if (how === 'push') this._depth += 1;
+    // An entry rewritten holds its places; the browser drops the entries above one it adds.
+    for (const depth of this._unwritten.keys())
+      if (depth === this._depth || (how !== 'replace' && depth > this._depth)) this._unwritten.delete(depth);
     this._floors = floorsOf(this._floors, held, this._depth);
     const pageCount = Math.min(held, shown.keys.length);
     const place = shown.place.slice(0, pageCount);

@@ -12,13 +12,13 @@ import { usePreloadOnDemand } from '@/core/on-demand/usePreloadOnDemand';
 import { useValueListenable } from '@/core/widget-model/useValueListenable';
 
 import type { AppNavigatorProps } from '../AppNavigatorProps';
-import type { StackPage } from '../PageStack';
+import type { StackPage } from '../StackPage';
 import { PageTitleContext, type PageTitleSink } from '../pageTitle';
 import { ReadingPlaceContext } from '../readingPlace';
 import { RoutePage } from '../RoutePage';
 import { SheetHost } from '../SheetHost';
 import { focusPageStart } from './pageFocus';
-import { WebPageStack } from './WebPageStack';
+import { WebPageHistory } from './WebPageHistory';
 
 const stackStyle: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
@@ -30,10 +30,10 @@ const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', conten
  * and the browser's back, forward and reload following the stack (each page's reading place with it), the
  * tab titled after the top page.
  */
-export function WebNavigator({ router, translations }: AppNavigatorProps) {
-  const [stack] = useState(() => new WebPageStack(router));
-  useLayoutEffect(() => stack.connect(), [stack]);
-  const pages = useValueListenable(stack.pagesNotifier);
+export function WebNavigator<P>({ router, translations }: AppNavigatorProps<P>) {
+  const [pageHistory] = useState(() => new WebPageHistory(router));
+  useLayoutEffect(() => pageHistory.connect(), [pageHistory]);
+  const pages = useValueListenable(router.pageList);
   const element = useRef<HTMLDivElement>(null);
   const lastFocused = useRef(new Map<string, HTMLElement>());
   usePageFocus(element, pages, lastFocused.current, router.table[0]?.name);
@@ -67,7 +67,7 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
               inert={covered}
               onFocus={(event) => lastFocused.current.set(page.key, event.target)}
             >
-              <ReadingPlaceContext.Provider value={stack.readingPlaceFor(page.key)}>
+              <ReadingPlaceContext.Provider value={pageHistory.readingPlaceFor(page.key)}>
                 <PageTitleContext.Provider value={pageTitles.sinkFor(page.key)}>
                   <RoutePage page={page} />
                 </PageTitleContext.Provider>
@@ -82,7 +82,7 @@ export function WebNavigator({ router, translations }: AppNavigatorProps) {
 }
 
 /** The titles the pages have found for themselves, by page key, and each page's sink for its own. */
-function usePageTitles(pages: readonly StackPage[]): {
+function usePageTitles(pages: readonly StackPage<unknown>[]): {
   found: ReadonlyMap<string, string>;
   sinkFor(key: string): PageTitleSink;
 } {
@@ -113,11 +113,11 @@ function usePageTitles(pages: readonly StackPage[]): {
  */
 function usePageFocus(
   element: React.RefObject<HTMLDivElement | null>,
-  pages: readonly StackPage[],
+  pages: readonly StackPage<unknown>[],
   lastFocused: Map<string, HTMLElement>,
   startRoute: string | undefined,
 ): void {
-  const shownTop = useRef<StackPage | undefined>(undefined);
+  const shownTop = useRef<StackPage<unknown> | undefined>(undefined);
   useLayoutEffect(() => {
     const top = pages[pages.length - 1];
     const before = shownTop.current;

@@ -314,6 +314,20 @@ describe('the web page stack', () => {
     expect(readingPlaces.get('home page')?.initial).toEqual({ block: 3, offset: 40 });
   });
 
+  it('brings a page gone forward to back at the place it was left at, though the browser left it before that place rested', async () => {
+    const router = start();
+    act(() => router.go('home'));
+    act(() => router.go('item'));
+    readingPlaces.get('item page')!.moved(() => ({ block: 520, offset: 12.5 }));
+    await browser('back');
+    await browser('forward');
+    expect(readingPlaces.get('item page')?.initial).toEqual({ block: 520, offset: 12.5 });
+    // The entry itself now holds it, for a later visit and a reload.
+    await browser('back');
+    await browser('forward');
+    expect(readingPlaces.get('item page')?.initial).toEqual({ block: 520, offset: 12.5 });
+  });
+
   it.each([
     ['not a place', 'left'],
     ['a negative block', { block: -1, offset: 0 }],

@@ -19,6 +19,7 @@ import type { ContentItemEntity } from '@/domain/entities/ContentItemEntity';
 import { ContentItemBuilder } from './ContentItemBuilder';
 import { blockTag } from './blockMetrics';
 import { blockPlaceGeometry } from './blockPlaceGeometry';
+import { holdTopBlock } from './holdTopBlock';
 import { EntryMetrics } from './EntryMetrics';
 
 // A few blocks are built at first and a few more in each later task, until a screen and a half beyond the
@@ -57,6 +58,7 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
     [metrics],
   );
   const geometry = useMemo(() => blockPlaceGeometry(metrics, () => listRef.current), [metrics]);
+  const topBlockHeld = useMemo(() => holdTopBlock(() => listRef.current), []);
   const scrollTo = useCallback(
     (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }),
     [],
@@ -100,6 +102,7 @@ export function BlockList({ items }: { items: readonly ContentItemEntity[] }) {
         keyExtractor={keyOf}
         renderItem={renderBlock}
         getItemLayout={getItemLayout}
+        {...topBlockHeld}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={[styles.list, { paddingBottom: END_PADDING + bottom }]}
         initialNumToRender={FIRST_BLOCKS}

@@ -1,6 +1,13 @@
 import type { ReadingPlaceGeometry } from '@/app/screens/widgets/useKeptReadingPlace';
 
-import { blockTag, metricsGeometry, type ScrollingList } from './blockMetrics';
+import {
+  blockIndexOf,
+  blockTag,
+  drawnBlocks,
+  metricsGeometry,
+  scrollingElementOf,
+  type ScrollingList,
+} from './blockMetrics';
 import type { EntryMetrics } from './EntryMetrics';
 
 /**
@@ -13,10 +20,7 @@ export function blockPlaceGeometry(
   list: () => ScrollingList | null,
 ): ReadingPlaceGeometry {
   const estimate = metricsGeometry(metrics);
-  const scroller = () => {
-    const node: unknown = list()?.getScrollableNode();
-    return node instanceof HTMLElement ? node : undefined;
-  };
+  const scroller = () => scrollingElementOf(list());
   /** Where `element` starts along the scroller's content. */
   const topOf = (element: Element, node: HTMLElement) =>
     element.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
@@ -34,10 +38,10 @@ export function blockPlaceGeometry(
       // The scroll events come throttled; where the reader is is where the list stands now.
       const offset = node.scrollTop;
       let found: { block: number; top: number } | undefined;
-      for (const element of node.querySelectorAll('[id^="content-block-"]')) {
+      for (const element of drawnBlocks(node)) {
         const top = topOf(element, node);
         if (top > offset) break;
-        found = { block: Number(element.id.slice('content-block-'.length)), top };
+        found = { block: blockIndexOf(element), top };
       }
       return found === undefined
         ? estimate.placeAt(offset)

@@ -1,30 +1,30 @@
-import { ValueNotifier } from '@/core/widget-model/ValueNotifier';
-
 import type { AppRouter } from '../AppRouter';
 import { readingPlaceFrom, type PageReadingPlace, type ReadingPlace } from '../readingPlace';
-import type { Place, SavedPage } from '../RouteAddresses';
-import { samePages, type PageStack, type StackPage } from '../PageStack';
+import type { SavedPage } from '../RouteAddresses';
+import type { Place, StackPage } from '../StackPage';
 import { BrowserHistory, type HistoryEntry, type Shown } from './BrowserHistory';
 
 /**
- * The web's own page stack: a list of pages the navigator draws, with the browser's history following it.
- * It starts on the first route of the table, whatever the address: that page decides where the app goes,
- * and the place the address (or, after a reload, its history entry) asks for opens once it has.
+ * The pages' history on the web: the browser's history entries and each page's reading place, following the
+ * router's pages.
+ * The router starts on the first route of the table, whatever the address: that page decides where the app
+ * goes, and the place the address (or, after a reload, its history entry) asks for opens once it has. The
+ * calls go one way: the router tells of its changes, this writes them into the history (never calling the
+ * router back meanwhile); a move of the browser's own is handed to the router as a call.
  */
-export class WebPageStack implements PageStack {
-  readonly pagesNotifier: ValueNotifier<readonly StackPage[]>;
-  private readonly _history: BrowserHistory;
+export class WebPageHistory<P> {
+  private readonly _history: BrowserHistory<P>;
   /** Where each page of the stack is being read: as an entry held it, or as the page tells once scrolled. */
   private readonly _readingPlaces = new Map<string, ReadingPlace | (() => ReadingPlace)>();
   /** What each page of the stack is told of its reading place. */
   private readonly _pagePlaces = new Map<string, PageReadingPlace>();
   /** The pages of the entry a reload opened on, whose places go to the first pages of the app drawn. */
   private _startPages: readonly SavedPage[] | undefined;
+  /** The pages as last followed. */
+  private _followed: readonly StackPage<P>[];
 
-  constructor(private readonly _router: AppRouter) {
-    const start = _router.table[0];
-    if (start === undefined) throw new Error('The route table is empty.');
-    this.pagesNotifier = new ValueNotifier<readonly StackPage[]>([_router.newPage(start.name)]);
+  constructor(private readonly _router: AppRouter<P>) {
+    this._followed = _router.pages();
     this._history = new BrowserHistory(_router.addresses, {
       shown: () => this._shown(),
       restore: (entry, address) => this._restore(entry, address),
@@ -44,7 +44,7 @@ export class WebPageStack implements PageStack {
     const place: PageReadingPlace = {
       initial: typeof initial === 'function' ? initial() : initial,
       moved: (current) => {
-        if (!this.pages().some((page) => page.key === key)) return;
+        if (!this._router.pages().some((page) => page.key === key)) return;
         this._readingPlaces.set(key, current);
         this._history.readingPlaceMoved();
       },
@@ -53,11 +53,11 @@ export class WebPageStack implements PageStack {
     return place;
   }
 
-  /** Takes navigation and the browser's history over, until the returned call. */
+  /** Follows the router with the browser's history, until the returned call. */
   connect(): () => void {
-    const detach = this._router.attach(this);
-    const disconnect = this._history.connect();
+    const stopPages = this._router.pageList.subscribe(() => this._pagesChanged());
     const stopSheets = this._router.sheets.subscribe(() => this._history.changed());
+    const disconnect = this._history.connect();
     const { addresses } = this._router;
     const entry = this._history.startEntry;
     const address = location.pathname + location.search;
@@ -67,33 +67,14 @@ export class WebPageStack implements PageStack {
         : addresses.restore(entry.waiting ?? entry.pages),
     );
     return () => {
-      stopSheets();
       disconnect();
-      detach();
+      stopSheets();
+      stopPages();
     };
   }
 
-  pages(): readonly StackPage[] {
-    return this.pagesNotifier.value;
-  }
-
-  replace(pages: readonly StackPage[]): void {
-    this._show(pages);
-    this._history.changed();
-  }
-
-  push(page: StackPage): void {
-    this._show([...this.pages(), page]);
-    this._history.changed();
-  }
-
-  pop(): void {
-    this._show(this.pages().slice(0, -1));
-    this._history.changed();
-  }
-
-  private _shown(): Shown {
-    const pages = this.pages();
+  private _shown(): Shown<P> {
+    const pages = this._router.pages();
     return {
       keys: pages.map((page) => page.key),
       place: this._router.placeOf(pages),
@@ -102,43 +83,39 @@ export class WebPageStack implements PageStack {
     };
   }
 
+  /** The browser moved by itself: the router shows the entry's place, or the address's for another's entry. */
   private _restore(entry: HistoryEntry | undefined, address: string): void {
-    const router = this._router;
-    const current = this.pages();
-    let place: Place | undefined = entry === undefined ? undefined : router.addresses.restore(entry.pages);
+    const { addresses } = this._router;
+    let place: Place<P> | undefined = entry === undefined ? undefined : addresses.restore(entry.pages);
     // An address of the shown place, such as one that differs in its "#" part only, changes nothing.
-    if (entry === undefined && address !== router.addresses.addressOf(router.placeOf(current)))
-      place = router.addresses.placeAt(address) ?? router.addresses.missingPlace(address);
-    const pages = place === undefined || place.length === 0 ? current : router.pagesFor(place);
-    if (entry !== undefined) this._takeReadingPlaces(pages, entry.pages);
-    // A sheet is part of the page it was opened over: it goes with it, as if dismissed; over the same page,
-    // the sheets the entry does not hold go.
-    const keep = samePages(pages, current) && entry !== undefined ? entry.sheets : [];
-    for (const sheet of router.sheets.value) if (!keep.includes(sheet.id)) router.sheets.close(sheet.id);
-    this._show(pages);
+    if (entry === undefined && address !== addresses.addressOf(this._router.placeOf(this._router.pages())))
+      place = addresses.placeAt(address) ?? addresses.missingPlace(address);
+    this._router.showMoved(place, entry?.sheets ?? []);
+    if (entry !== undefined) this._takeReadingPlaces(this._router.pages(), entry.pages);
   }
 
   /** New pages that show the pages of a history entry open where those were being read. */
-  private _takeReadingPlaces(pages: readonly StackPage[], saved: readonly SavedPage[]): void {
-    pages.forEach((page, index) => {
+  private _takeReadingPlaces(pages: readonly StackPage<P>[], saved: readonly SavedPage[]): void {
+    pages.forEach((page: StackPage<unknown>, index) => {
       const at = readingPlaceFrom(saved[index]?.at);
       if (at === undefined || saved[index]?.name !== page.name || this._pagePlaces.has(page.key)) return;
       this._readingPlaces.set(page.key, at);
     });
   }
 
-  private _show(pages: readonly StackPage[]): void {
-    if (samePages(pages, this.pages())) return;
+  /** The router's pages changed: the places follow, then the history. */
+  private _pagesChanged(): void {
+    const pages = this._router.pages();
     const startPages = this._startPages;
     if (startPages !== undefined && this._router.addresses.isInApp(this._router.placeOf(pages))) {
       this._startPages = undefined;
       this._takeReadingPlaces(pages, startPages);
     }
     // Places of pages gone go one change later: the history entry a page leaves may still take its place.
-    const kept = new Set([...pages, ...this.pages()].map((page) => page.key));
+    const kept = new Set([...pages, ...this._followed].map((page) => page.key));
     for (const key of this._pagePlaces.keys()) if (!kept.has(key)) this._pagePlaces.delete(key);
     for (const key of this._readingPlaces.keys()) if (!kept.has(key)) this._readingPlaces.delete(key);
-    this.pagesNotifier.value = pages;
-    this._router.onPagesChanged(pages);
+    this._followed = pages;
+    this._history.changed();
   }
 }
