@@ -1,5 +1,5 @@
 /**
- * The address table as every browser engine's spec runs it, and the finders those specs run in the page
+ * The address table as the browser tests of every engine run it, and the finders those tests run in the page
  * (each stands alone: it travels to the page as text).
  */
 

@@ -105,6 +105,7 @@ async function driverAnswers(base: string, driver: ReturnType<typeof spawn>): Pr
       return;
     } catch (error) {
       if (Date.now() > until) throw new Error(`WebKitWebDriver did not answer at ${base}: ${String(error)}`);
+      // The driver says nothing once it listens, and its port refuses until then: ask again shortly.
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }

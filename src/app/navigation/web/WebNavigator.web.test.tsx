@@ -68,7 +68,18 @@ const layers = () =>
     hidden: layer.getAttribute('aria-hidden') === 'true' && layer.hasAttribute('inert'),
   }));
 
+/** The browser's move through its history asked for last, until the browser has made it. */
+let movePending: Promise<unknown> | undefined;
+
 beforeEach(() => {
+  movePending = undefined;
+  for (const move of ['back', 'forward', 'go'] as const) {
+    const original = history[move].bind(history);
+    jest.spyOn(history, move).mockImplementation((delta?: number) => {
+      movePending = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      original(delta);
+    });
+  }
   mounts.length = 0;
   readingPlaces.clear();
   document.getElementById('launch-screen')?.remove();
@@ -80,7 +91,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   // A move of the browser's history that a test asked for last lands a task later: inside act, before the end.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  if (movePending !== undefined) await act(() => movePending);
+  jest.restoreAllMocks();
   act(() => root?.unmount());
   root = undefined;
   document.body.replaceChildren();
