@@ -150,16 +150,23 @@ test.describe('a content page', () => {
     await openRow(page, 'Loyiha haqida');
     await expect(entries(page).first()).toBeVisible();
     const lastBlock = page.getByRole('link', { name: 'Loyiha sayti', exact: true });
+    // The last block in the list's view, as the reader sees it: built ahead of the view, or built and let go
+    // again as the list learns its blocks' lengths, it does not count.
+    const lastBlockShown = async () => {
+      const shown = (await lastBlock.count()) === 0 ? null : await lastBlock.boundingBox();
+      const view = await box(list(page));
+      return shown !== null && shown.y < view.y + view.height && shown.y + shown.height > view.y;
+    };
     // A wheel turned at every frame leaves the browser no idle time at all, as a finger that keeps moving does.
     // Each turn is followed by one frame of the page; what the list has built by then is counted.
     const built: number[] = [];
-    while (!(await lastBlock.isVisible()) && built.length < WHEEL_TURNS) {
+    while (!(await lastBlockShown()) && built.length < WHEEL_TURNS) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 400);
       await nextFrame(page);
       built.push(await entries(page).count());
     }
-    expect(await lastBlock.isVisible(), `blocks built after each turn: ${built.join(' ')}`).toBe(true);
+    expect(await lastBlockShown(), `blocks built after each turn: ${built.join(' ')}`).toBe(true);
   });
 
   test('a link block opens its address in a new tab and the app stays', async ({ page, context }) => {
