@@ -149,14 +149,18 @@ test.describe('a content page', () => {
     await openMenu(page, 'uz');
     await openRow(page, 'Loyiha haqida');
     await expect(entries(page).first()).toBeVisible();
-    const lastBlock = page.getByRole('link', { name: 'Loyiha sayti', exact: true });
     // The last block in the list's view, as the reader sees it: built ahead of the view, or built and let go
     // again as the list learns its blocks' lengths, it does not count.
-    const lastBlockShown = async () => {
-      const shown = (await lastBlock.count()) === 0 ? null : await lastBlock.boundingBox();
-      const view = await box(list(page));
-      return shown !== null && shown.y < view.y + view.height && shown.y + shown.height > view.y;
-    };
+    // Read in one go in the page: the block may be let go between two reads from here.
+    const lastBlockShown = () =>
+      list(page).evaluate((view) => {
+        const link = [...view.querySelectorAll('a, [role="link"]')].find(
+          (element) => element.textContent?.trim() === 'Loyiha sayti',
+        );
+        if (link === undefined) return false;
+        const [shown, seen] = [link.getBoundingClientRect(), view.getBoundingClientRect()];
+        return shown.height > 0 && shown.top < seen.bottom && shown.bottom > seen.top;
+      });
     // A wheel turned at every frame leaves the browser no idle time at all, as a finger that keeps moving does.
     // Each turn is followed by one frame of the page; what the list has built by then is counted.
     const built: number[] = [];
